@@ -1,0 +1,80 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+
+import type { ServerContext } from './context';
+import { FaultTable, faultMiddleware, type FaultKind } from './faults';
+import { commonRoutes } from './routes/common';
+import { createState } from './state';
+
+export const API_BASE_PATH = '/vexo/fleet2.3';
+export const API_PREFIX = `${API_BASE_PATH}/api/`;
+
+export interface AppOptions {
+  /** Test-only control routes; never on unless started for development or tests. */
+  control: boolean;
+  /** Folder of the exported web app; served at "/" when present. */
+  distDir?: string;
+  scenario?: string;
+}
+
+export function createApp(options: AppOptions) {
+  const ctx: ServerContext = { state: createState(options.scenario) };
+  const faults = new FaultTable();
+  const app = new Hono();
+
+  if (options.control) {
+    app.post('/__control/reset', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { scenario?: string };
+      try {
+        ctx.state = createState(body.scenario ?? 'default');
+      } catch {
+        return c.json({ ok: false, error: 'unknown scenario' }, 400);
+      }
+      faults.clear();
+      return c.json({ ok: true, scenario: ctx.state.scenario });
+    });
+    app.post('/__control/fault', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as {
+        path?: string;
+        kind?: FaultKind;
+        times?: number;
+        ms?: number;
+        httpStatus?: number;
+      };
+      if (!body.path || !body.kind || !['fail', 'hang', 'garbage'].includes(body.kind)) {
+        return c.json(
+          { ok: false, error: 'path and kind (fail, hang, garbage) are required' },
+          400,
+        );
+      }
+      faults.arm(body.path, {
+        kind: body.kind,
+        remaining: Math.max(1, body.times ?? 1),
+        ms: Math.min(Math.max(0, body.ms ?? 35_000), 120_000),
+        httpStatus: body.httpStatus ?? 500,
+      });
+      return c.json({ ok: true });
+    });
+  }
+
+  app.use(`${API_PREFIX}*`, faultMiddleware(faults, API_PREFIX));
+
+  const api = new Hono();
+  commonRoutes(api, ctx);
+  app.route(API_PREFIX, api);
+  app.all(`${API_PREFIX}*`, (c) => c.json({ status: '404', message: 'unknown endpoint' }, 404));
+
+  const distDir = options.distDir;
+  if (distDir && existsSync(distDir)) {
+    const root = path.relative(process.cwd(), distDir) || '.';
+    app.use('/*', serveStatic({ root }));
+    // Single-page app: every other address gets the app's page.
+    const indexHtml = path.join(distDir, 'index.html');
+    app.get('*', (c) => c.html(readFileSync(indexHtml, 'utf8')));
+  }
+
+  return { app, ctx };
+}

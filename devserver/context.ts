@@ -1,0 +1,5 @@
+import type { ServerState } from './state';
+
+export interface ServerContext {
+  state: ServerState;
+}

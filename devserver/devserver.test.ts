@@ -1,0 +1,37 @@
+import { createApp } from './app';
+
+describe('local back end', () => {
+  const { app } = createApp({ control: true });
+
+  test('answers the version check in the reply envelope', async () => {
+    const res = await app.request(
+      '/vexo/fleet2.3/api/vexo/common/checkversion?app_ver=2.3.5&token=',
+    );
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body.status).toBe('200');
+    expect(Array.isArray(body.data)).toBe(true);
+    expect(body.data).toEqual(expect.arrayContaining([{ type: 'is_maintenance', value: '0' }]));
+  });
+
+  test('control routes are absent unless switched on', async () => {
+    const off = createApp({ control: false }).app;
+    const res = await off.request('/__control/reset', { method: 'POST', body: '{}' });
+    expect(res.status).toBe(404);
+  });
+
+  test.each([
+    ['fail', 500],
+    ['garbage', 200],
+  ] as const)('an armed %s fault answers the next call only', async (kind, status) => {
+    await app.request('/__control/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'vexo/common/checkversion', kind }),
+    });
+    const first = await app.request('/vexo/fleet2.3/api/vexo/common/checkversion');
+    expect(first.status).toBe(status);
+    if (kind === 'garbage') await expect(first.json()).rejects.toThrow();
+    const second = await app.request('/vexo/fleet2.3/api/vexo/common/checkversion');
+    expect((await second.json()).status).toBe('200');
+  });
+});
