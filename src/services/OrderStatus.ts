@@ -1,0 +1,153 @@
+import dayjs from 'dayjs';
+
+export const OrderStatus = {
+  ORDER_PENDING: '1',
+  DRIVER_PENDING: '2',
+  DRIVING_FOR_TRIP: '3',
+  CONFIRM: '4',
+  SEARCHING_CAR: '5',
+  RIDING_CAR: '6',
+  PREBOOK: '7',
+  PENDING_SEARCH: '9',
+  READY: '10',
+  UNPAID_ORDER: '12',
+  UNPAID_PENALTY: '13',
+  COMPLETE: '80',
+  CUSTOMER_COMPLETE: '81',
+  CUSTOMER_VOID: '97',
+  NO_DRIVER: '98',
+  VOID: '99',
+  ESCORT_PENDING: '200',
+  ESCORT_PROCESSING: '201',
+  ORDER_PROCESSING: '203',
+  CUSTOMER_NOTIFY: '305',
+  SELF_DRIVE_IN_PROCESS: '306',
+} as const;
+
+export type OrderStatusCode = (typeof OrderStatus)[keyof typeof OrderStatus];
+
+/** The screen on which an open order of each status continues ("" = no resume screen). */
+export const OrderFallback: Readonly<Record<string, string>> = {
+  '1': 'Load',
+  '2': 'ConfirmResult',
+  '3': 'RealTimeMap',
+  '4': '',
+  '5': 'CountDownMap',
+  '6': 'FareTimeMeter',
+  '9': '',
+  '10': 'CountDownMap',
+  '12': 'PaymentDetail',
+  '13': 'PaymentDetail',
+  '80': 'OrderHistoryDetail',
+  '81': 'Main',
+};
+
+/** Route name for a status: a name, "" for none, or undefined when the status has no entry. */
+export function fallbackRoute(status: string | number | null | undefined): string | undefined {
+  if (status === null || status === undefined) return undefined;
+  const key = String(status);
+  return Object.prototype.hasOwnProperty.call(OrderFallback, key) ? OrderFallback[key] : undefined;
+}
+
+type Loose = Record<string, unknown>;
+
+/** The parts of the current-order answer that resuming reads; fields may be missing. */
+export interface FallbackAnswer {
+  order?: Loose[] | null;
+  car?: Loose[] | null;
+  driver?: Loose[] | null;
+  carshare_duration?: unknown;
+  order_fee?: unknown;
+  penalty_fee?: unknown;
+  penalty_factor_hours?: unknown;
+  penalty_factor_price?: unknown;
+  overtime_mins?: unknown;
+}
+
+export interface FallbackUser {
+  approval_status?: unknown;
+  user_role?: unknown;
+}
+
+function first(list: Loose[] | null | undefined): Loose | undefined {
+  return Array.isArray(list) && list.length > 0 && list[0] && typeof list[0] === 'object'
+    ? list[0]
+    : undefined;
+}
+
+/** Copies only the fields the source has, so that missing ones stay absent. */
+function pick(source: Loose | FallbackAnswer | undefined, names: readonly string[]): Loose {
+  const out: Loose = {};
+  if (!source) return out;
+  for (const name of names) {
+    const value = (source as Loose)[name];
+    if (value !== undefined) out[name] = value;
+  }
+  return out;
+}
+
+function countDownParams(answer: FallbackAnswer, order: Loose | undefined, nowMs: number): Loose {
+  const params: Loose = {};
+  if (answer.carshare_duration !== undefined) params.durationMin = answer.carshare_duration;
+  if (order && (order.lat !== undefined || order.lon !== undefined)) {
+    params.carCoordinate = {
+      latitude: parseFloat(String(order.lat)),
+      longitude: parseFloat(String(order.lon)),
+    };
+  }
+  if (order?.license_no !== undefined) params.carLicensePlate = order.license_no;
+  params.orderCreateAt = `${Math.floor(nowMs / 1000)}000`;
+  return params;
+}
+
+function paymentCommon(user: FallbackUser | undefined, order: Loose | undefined): Loose {
+  const params: Loose = {
+    ...pick(user as Loose | undefined, ['approval_status', 'user_role']),
+    payment_overtime: null,
+    ...pick(order, ['unit', 'unit_price', 'total_amount', 'uom_mins', 'uom_price']),
+  };
+  if (order?.id !== undefined) params.order_id = order.id;
+  if (order?.in_time !== undefined) params.start_time = order.in_time;
+  if (order?.out_time !== undefined) params.end_time = order.out_time;
+  return params;
+}
+
+/** Route parameters, per status, for resuming the first open order of a current-order answer. */
+export function OrderFallbackParam(
+  answer: FallbackAnswer | null | undefined,
+  user: FallbackUser | null | undefined,
+  nowMs: number = dayjs().valueOf(),
+): Record<string, Loose> {
+  const a = answer ?? {};
+  const u = user ?? undefined;
+  const order = first(a.order);
+  const countDown = countDownParams(a, order, nowMs);
+  const orderFee = a.order_fee !== undefined ? { order_fee: a.order_fee } : {};
+  const penaltyFee = a.penalty_fee !== undefined ? { order_fee: a.penalty_fee } : {};
+  const detail: Loose = {};
+  if (order) detail.orderData = order;
+  const car = first(a.car);
+  if (car) detail.carData = car;
+  const driver = first(a.driver);
+  if (driver) detail.driverData = driver;
+
+  return {
+    '1': {},
+    '2': {},
+    '3': {},
+    '4': {},
+    '5': countDown,
+    '6': {},
+    '9': {},
+    '10': { ...countDown },
+    '12': { post_payment: true, ...paymentCommon(u, order), ...orderFee },
+    '13': {
+      penalty_payment: true,
+      ...paymentCommon(u, order),
+      ...penaltyFee,
+      ...pick(a, ['penalty_factor_hours', 'penalty_factor_price', 'overtime_mins']),
+    },
+    '80': detail,
+    '81': {},
+  };
+}
