@@ -1,4 +1,6 @@
+import { commonErrorMsg, commonErrorMsgWithCallback, handleApiError } from './errors';
 import * as jobs from './jobs';
+import { handleLogin } from './loginRouter';
 import { defaultRegion, getGoogleMapApiKey, handleNotification } from './mapDefaults';
 
 export const Services = {
@@ -11,6 +13,10 @@ export const Services = {
   defaultRegion,
   getGoogleMapApiKey,
   handleNotification,
+  commonErrorMsg,
+  commonErrorMsgWithCallback,
+  handleApiError,
+  handleLogin,
 };
 
 export { Constants } from './Constants';

@@ -1,0 +1,55 @@
+// The shape every request flow shares: call one API method, put the success action on a
+// passing reply and the error action otherwise, and never let a failure out of the flow (a
+// failure would end the watcher and with it every later request of its type).
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { isOk, isOkTextOrNumber } from '../../api/types';
+
+export interface FlowAction {
+  type: string;
+}
+
+export type ReplyTest = (reply: unknown) => boolean;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** `status` equal to the text "200". */
+export const textOk: ReplyTest = (reply) => isRecord(reply) && isOk(reply);
+
+/** `status` equal to the text "200" or the number 200. */
+export const textOrNumberOk: ReplyTest = (reply) => isRecord(reply) && isOkTextOrNumber(reply);
+
+/** The reply's `data`; a client failure has none. */
+export function dataOf(reply: unknown): unknown {
+  return isRecord(reply) ? reply.data : undefined;
+}
+
+export interface FlowOptions {
+  test?: ReplyTest;
+  /** What the error action carries for a failed test; the reply's `data` unless given. */
+  errorOf?: (reply: unknown) => unknown;
+}
+
+export function requestFlow<A extends FlowAction, D>(
+  send: (action: A) => Promise<unknown>,
+  success: (data?: D) => FlowAction,
+  failure: (payload?: unknown) => FlowAction,
+  { test = textOk, errorOf = dataOf }: FlowOptions = {},
+): (action: A) => SagaIterator {
+  return function* flow(action: A): SagaIterator {
+    try {
+      const reply: unknown = yield call(send, action);
+      if (test(reply)) {
+        // The reply is outside input; the slice reads its fields defensively.
+        yield put(success(dataOf(reply) as D));
+      } else {
+        yield put(failure(errorOf(reply)));
+      }
+    } catch (caught) {
+      yield put(failure(caught));
+    }
+  };
+}

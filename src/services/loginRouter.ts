@@ -1,0 +1,287 @@
+import { end_point } from '../api/end_point';
+import type { LoginReply, UserRecord } from '../api/types';
+import { I18n } from '../i18n';
+import { openRoute } from '../navigation/navigate';
+import type { CountDownMapParams, PaymentDetailParams } from '../navigation/routes';
+import { secureStore } from '../platform/secureStore';
+import { storage } from '../platform/storage';
+import { BookingType } from './Constants';
+import { commonErrorMsgWithCallback, handleApiError, type ErrorNavigation } from './errors';
+import { cancelAll } from './jobs';
+import { OrderStatus } from './OrderStatus';
+
+type Loose = Record<string, unknown>;
+type Amount = string | number | null;
+
+/** The calling screen's bound setters that the router uses. */
+export interface LoginRouterActions {
+  setToken(token: string): unknown;
+  setUserData(user: UserRecord): unknown;
+}
+
+/** What the car-share screens read from "carSharingOrder". */
+export interface CarSharingOrderRecord {
+  order_id: unknown;
+  car_id: unknown;
+  order_status: unknown;
+  created_at: number | null;
+  in_time: number | null;
+  out_time: number | null;
+  unit_price: number | null;
+  from_totalmile: number | null;
+  carLicensePlate: unknown;
+  carDetail: Loose | undefined;
+}
+
+/** Sent with the payment figures; the payment screen does not read them. */
+interface PaymentExtras {
+  approval_status?: unknown;
+  user_role?: unknown;
+  payment_overtime: null;
+}
+
+export type RouterPaymentParams = PaymentDetailParams & PaymentExtras;
+
+function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function records(value: unknown): Loose[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function id(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+function amount(value: unknown): Amount | undefined {
+  return value === null || typeof value === 'string' || typeof value === 'number'
+    ? value
+    : undefined;
+}
+
+function unitText(value: unknown): string | null | undefined {
+  if (value === null || typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : undefined;
+}
+
+/** Unix seconds to milliseconds; absent or unreadable times are null. */
+export function secondsToMs(value: unknown): number | null {
+  if (value === null || value === undefined || text(value).trim() === '') return null;
+  const seconds = Number(value);
+  return Number.isFinite(seconds) ? Math.round(seconds * 1000) : null;
+}
+
+function decimal(value: unknown): number | null {
+  const parsed = parseFloat(text(value));
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+function ignore(promise: Promise<unknown>): void {
+  promise.catch(() => undefined);
+}
+
+export function carSharingOrderRecord(order: Loose, car: Loose | undefined): CarSharingOrderRecord {
+  return {
+    order_id: order.id,
+    car_id: order.car_id,
+    order_status: order.order_status,
+    created_at: secondsToMs(order.created_at),
+    in_time: secondsToMs(order.in_time),
+    out_time: secondsToMs(order.out_time),
+    unit_price: decimal(order.unit_price),
+    from_totalmile: decimal(order.from_totalmile),
+    carLicensePlate: car?.license_no,
+    carDetail: car,
+  };
+}
+
+/** Count-down parameters; without a usable car the screen opens without its position. */
+export function countDownParams(
+  durationMin: unknown,
+  order: Loose,
+  car: Loose | undefined,
+): CountDownMapParams {
+  const params: CountDownMapParams = {};
+  const minutes = id(durationMin);
+  if (minutes !== undefined) params.durationMin = minutes;
+  const createdAt = secondsToMs(order.created_at);
+  if (createdAt !== null) params.orderCreateAt = createdAt;
+  if (car) {
+    const latitude = decimal(car.lat);
+    const longitude = decimal(car.lon);
+    if (latitude !== null && longitude !== null) params.carCoordinate = { latitude, longitude };
+    if (typeof car.license_no === 'string') params.carLicensePlate = car.license_no;
+  }
+  return params;
+}
+
+function orderFigures(order: Loose) {
+  return {
+    order_id: id(order.id),
+    unit: unitText(order.unit),
+    unit_price: amount(order.unit_price),
+    uom_mins: amount(order.uom_mins),
+    uom_price: amount(order.uom_price),
+  };
+}
+
+export function postPaymentParams(reply: Loose, user: Loose, order: Loose): RouterPaymentParams {
+  return {
+    post_payment: true,
+    approval_status: user.approval_status,
+    user_role: user.user_role,
+    order_fee: amount(reply.order_fee),
+    total_amount: amount(reply.order_fee),
+    payment_overtime: null,
+    ...orderFigures(order),
+    start_time: amount(order.in_time),
+    end_time: amount(order.out_time),
+  };
+}
+
+export function penaltyParams(reply: Loose, user: Loose, order: Loose): RouterPaymentParams {
+  return {
+    penalty_payment: true,
+    approval_status: user.approval_status,
+    user_role: user.user_role,
+    payment_overtime: null,
+    ...orderFigures(order),
+    // A penalty counts from the booked start and end, not from the pick-up and return.
+    start_time: amount(order.pre_book_order_time),
+    end_time: amount(order.pre_book_end_time),
+    total_amount: amount(reply.penalty_fee),
+    order_fee: amount(reply.penalty_fee),
+    penalty_factor_hours: amount(reply.penalty_factor_hours),
+    penalty_factor_price: amount(reply.penalty_factor_price),
+    overtime_mins: amount(reply.overtime_mins),
+  };
+}
+
+function goHome(navigation: ErrorNavigation): void {
+  ignore(storage.multiRemove(['currentOrderId', 'carSharingOrder']));
+  ignore(storage.setItem('isTakePickUpPhoto', 'N'));
+  cancelAll();
+  openRoute(navigation, 'Main');
+}
+
+function storeToken(token: unknown, actions: LoginRouterActions): void {
+  if (typeof token !== 'string' || token === '') return;
+  ignore(secureStore.setItem('token', token));
+  actions.setToken(token);
+}
+
+/** Asks for the reservation time, then opens the count-down. */
+async function openCountDown(
+  navigation: ErrorNavigation,
+  token: string,
+  order: Loose,
+  car: Loose | undefined,
+  actions: LoginRouterActions,
+): Promise<void> {
+  const answer: unknown = await end_point.carshare_duration(token);
+  // No answer: the client has already shown its alert.
+  if (!isRecord(answer)) return;
+  storeToken(answer.token, actions);
+  const status = text(answer.status);
+  if (status !== '200') {
+    handleApiError(navigation, status);
+    return;
+  }
+  ignore(storage.setItem('isTakePickUpPhoto', 'N'));
+  openRoute(navigation, 'CountDownMap', countDownParams(answer.carshare_duration, order, car));
+}
+
+/**
+ * Routes the customer after a login or a token check: policy acceptance, out of the app, home,
+ * or the screen on which the first open order continues.
+ */
+export function handleLogin(
+  navigation: ErrorNavigation,
+  reply: LoginReply | null | undefined,
+  fromLogin: boolean,
+  actions: LoginRouterActions,
+): void {
+  // Replies are outside input: read every field as unknown.
+  const answer: unknown = reply;
+  if (!isRecord(answer)) return;
+
+  const status = text(answer.status);
+  if (status !== '200') {
+    if (status === '1') openRoute(navigation, 'Login');
+    else handleApiError(navigation, status);
+    return;
+  }
+
+  ignore(storage.removeItem('carSharingOrder'));
+  const token = typeof answer.token === 'string' ? answer.token : '';
+  if (token !== '') actions.setToken(token);
+  const data = isRecord(answer.data) ? answer.data : {};
+  const user: UserRecord = { ...data, company: records(answer.company) };
+  ignore(storage.setItem('userData', JSON.stringify(user)));
+  actions.setUserData(user);
+
+  if (text(data.is_accepted_policy) !== '1') {
+    openRoute(navigation, fromLogin ? 'PolicyAccept' : 'Login');
+    return;
+  }
+
+  if (text(data.is_active) !== '1') {
+    commonErrorMsgWithCallback(I18n.t('error_account_deactivated'), '', () =>
+      openRoute(navigation, 'Logout'),
+    );
+    ignore(storage.multiRemove(['userData', 'carDetail']));
+    ignore(secureStore.removeItem('token'));
+    cancelAll();
+    return;
+  }
+
+  const orders = records(answer.order);
+  if (orders.every((order) => order.order_type === BookingType.SELF_DRIVE)) {
+    goHome(navigation);
+    return;
+  }
+
+  const order = orders[0];
+  const car = records(answer.car)[0];
+  const orderId = id(order.id);
+  switch (text(order.order_status)) {
+    case OrderStatus.ORDER_PENDING:
+      ignore(storage.setItem('currentOrderId', text(orderId)));
+      openRoute(navigation, 'Load', { orderId });
+      return;
+    case OrderStatus.DRIVER_PENDING:
+      ignore(storage.setItem('currentOrderId', text(orderId)));
+      openRoute(navigation, 'ConfirmResult', { orderId });
+      return;
+    case OrderStatus.DRIVING_FOR_TRIP:
+    case OrderStatus.CONFIRM:
+      ignore(storage.setItem('currentOrderId', text(orderId)));
+      openRoute(navigation, 'RealTimeMap', { orderId });
+      return;
+    case OrderStatus.RIDING_CAR:
+      ignore(storage.setItem('carSharingOrder', JSON.stringify(carSharingOrderRecord(order, car))));
+      ignore(storage.setItem('isTakePickUpPhoto', 'Y'));
+      openRoute(navigation, 'FareTimeMeter');
+      return;
+    case OrderStatus.SEARCHING_CAR:
+      ignore(storage.setItem('carSharingOrder', JSON.stringify(carSharingOrderRecord(order, car))));
+      ignore(openCountDown(navigation, token, order, car, actions));
+      return;
+    case OrderStatus.UNPAID_ORDER:
+      ignore(storage.removeItem('payment_deadline'));
+      openRoute(navigation, 'PaymentDetail', postPaymentParams(answer, data, order));
+      return;
+    case OrderStatus.UNPAID_PENALTY:
+      ignore(storage.removeItem('payment_deadline'));
+      openRoute(navigation, 'PaymentDetail', penaltyParams(answer, data, order));
+      return;
+    default:
+      // No screen continues this order: the customer goes home rather than stay where he was.
+      openRoute(navigation, 'Main');
+  }
+}
