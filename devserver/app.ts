@@ -6,11 +6,14 @@ import { Hono } from 'hono';
 
 import type { ServerContext } from './context';
 import { FaultTable, faultMiddleware, type FaultKind } from './faults';
-import { commonRoutes } from './routes/common';
+import { API_PREFIX } from './paths';
+import { routeTable } from './routes';
+import { pageRoutes } from './routes/pages';
+import { registerRoutes } from './routes/table';
+import { tileRoutes } from './routes/tiles';
 import { createState } from './state';
 
-export const API_BASE_PATH = '/vexo/fleet2.3';
-export const API_PREFIX = `${API_BASE_PATH}/api/`;
+export { API_BASE_PATH, API_PREFIX } from './paths';
 
 export interface AppOptions {
   /** Test-only control routes; never on unless started for development or tests. */
@@ -58,13 +61,31 @@ export function createApp(options: AppOptions) {
       });
       return c.json({ ok: true });
     });
+    // Moves an order on, standing in for the dispatcher and the driver.
+    app.post('/__control/order', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const order = ctx.state.orders.find((o) => o.id === String(body.order_id));
+      if (!order || typeof body.order_status !== 'string') {
+        return c.json(
+          { ok: false, error: 'order_id of a known order and order_status are required' },
+          400,
+        );
+      }
+      order.order_status = body.order_status;
+      if (typeof body.driver_id === 'string') order.driver_id = body.driver_id;
+      if (typeof body.car_id === 'string') order.car_id = body.car_id;
+      return c.json({ ok: true });
+    });
   }
 
   app.use(`${API_PREFIX}*`, faultMiddleware(faults, API_PREFIX));
 
   const api = new Hono();
-  commonRoutes(api, ctx);
+  registerRoutes(api, ctx, routeTable);
   app.route(API_PREFIX, api);
+  pageRoutes(app, ctx);
+  // Raster map tiles for the map views of test and development builds.
+  tileRoutes(app);
   app.all(`${API_PREFIX}*`, (c) => c.json({ status: '404', message: 'unknown endpoint' }, 404));
 
   const distDir = options.distDir;

@@ -1,4 +1,7 @@
 import { createApp } from './app';
+import { DEVICE_HEADERS } from './client';
+
+const headers = DEVICE_HEADERS;
 
 describe('local back end', () => {
   const { app } = createApp({ control: true });
@@ -6,6 +9,7 @@ describe('local back end', () => {
   test('answers the version check in the reply envelope', async () => {
     const res = await app.request(
       '/vexo/fleet2.3/api/vexo/common/checkversion?app_ver=2.3.5&token=',
+      { headers },
     );
     expect(res.status).toBe(200);
     const body = await res.json();
@@ -28,10 +32,10 @@ describe('local back end', () => {
       method: 'POST',
       body: JSON.stringify({ path: 'vexo/common/checkversion', kind }),
     });
-    const first = await app.request('/vexo/fleet2.3/api/vexo/common/checkversion');
+    const first = await app.request('/vexo/fleet2.3/api/vexo/common/checkversion', { headers });
     expect(first.status).toBe(status);
     if (kind === 'garbage') await expect(first.json()).rejects.toThrow();
-    const second = await app.request('/vexo/fleet2.3/api/vexo/common/checkversion');
+    const second = await app.request('/vexo/fleet2.3/api/vexo/common/checkversion', { headers });
     expect((await second.json()).status).toBe('200');
   });
 });

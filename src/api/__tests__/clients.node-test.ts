@@ -273,9 +273,11 @@ describe('header-authenticated client on the wire', () => {
 
   test('version check against the local back end answers in the reply envelope', async () => {
     await useBase(`${origin}/vexo/fleet2.3`);
-    const reply = await commonApi.checkVersion('2.3.5', 'tk-9');
-    expect(reply).toMatchObject({ status: '200', token: 'tk-9' });
+    const reply = await commonApi.checkVersion('2.3.5');
+    expect(reply).toMatchObject({ status: '200' });
     expect(Array.isArray((reply as { data?: unknown }).data)).toBe(true);
+    // A token the back end never issued is refused.
+    expect(await commonApi.checkVersion('2.3.5', 'tk-9')).toMatchObject({ status: '1' });
   });
 });
 

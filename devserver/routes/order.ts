@@ -1,0 +1,921 @@
+import { nowSeconds, parseStamp, stamp, unixText } from '../clock';
+import type { CarTypeItem, Customer, OrderRecord } from '../model';
+import { API_BASE_PATH } from '../paths';
+import { newOrder, type ServerState } from '../state';
+import {
+  fail,
+  num,
+  ok,
+  signedIn,
+  text,
+  type Answer,
+  type Call,
+  type Fields,
+  type RouteSpec,
+  type SignedInCall,
+} from './table';
+import {
+  CANCELLED,
+  CARSHARE,
+  COACH_TYPES,
+  COMPLETED,
+  RIDE_TYPES,
+  SELF_DRIVE,
+  carOf,
+  currentOrderAnswer,
+  customerOrderAnswer,
+  findOrder,
+  firstCompany,
+  inList,
+  isOpen,
+  isPrebooked,
+  openOrders,
+  orderView,
+  ordersOf,
+  page,
+} from './views';
+
+const DAY = 86400;
+
+/** Booleans as the clients send them: JSON true, or the texts "true" and "1". */
+export const truthy = (v: unknown) =>
+  v === true || v === 1 || ['true', '1', 'yes', 'y'].includes(String(v).toLowerCase());
+
+const stampNow = () => unixText(nowSeconds());
+
+function carType(state: ServerState, fields: Fields, service: string): CarTypeItem | undefined {
+  const id = text(fields, 'cartype_id');
+  return state.carTypes.find((t) => t.ct_id === id && t.services.includes(service));
+}
+
+/** Hours of a booking's duration (minutes), at least one. */
+const hours = (fields: Fields) =>
+  Math.max(1, Math.ceil((num(fields, 'prebook_duration') || 60) / 60));
+
+/** The order fields a ride-order request carries, under the names orders use. */
+function rideFields(fields: Fields): Fields {
+  const t = (key: string) => text(fields, key);
+  const duration = num(fields, 'prebook_duration');
+  return {
+    location_from: t('from'),
+    location_from_lat: t('from_lat'),
+    location_from_lon: t('from_lon'),
+    location_to: t('to'),
+    location_to_lat: t('to_lat'),
+    location_to_lon: t('to_lon'),
+    from_remark: t('from_remark'),
+    to_remark: t('to_remark'),
+    prebook_remarks: t('prebook_remarks'),
+    contact_person: t('contact_person'),
+    contact_phone: t('contact_phone'),
+    prebook_duration: Number.isNaN(duration) ? null : duration,
+    cartype_id: t('cartype_id'),
+    cargroup_id: t('cargroup_id'),
+    carfleet_id: t('carfleet_id'),
+    zone_fare_id: t('zone_fare_id') || t('fee_id'),
+  };
+}
+
+/** Rides that keep the customer from booking another instant ride. */
+const busy = (state: ServerState, customer: Customer) =>
+  openOrders(state, customer).some(
+    (o) => RIDE_TYPES.includes(o.order_type) || o.order_type === CARSHARE,
+  );
+
+interface RideOptions {
+  instant: boolean;
+  bookingTime: number;
+  orderType: string;
+  extra?: Fields;
+}
+
+function placeRide(call: SignedInCall, options: RideOptions): Answer {
+  const { state, customer, fields } = call;
+  const type = carType(state, fields, 'passenger');
+  if (!type) return fail('40007', 'no price for this car type');
+  if (!options.instant && !(options.bookingTime > nowSeconds())) {
+    return fail('40008', 'booking time must lie ahead');
+  }
+  if (options.instant && busy(state, customer)) return fail('40001', 'an order is still open');
+  const order = newOrder(state, {
+    ...rideFields(fields),
+    ...options.extra,
+    customer_id: customer.user.id,
+    order_type: options.orderType,
+    service_type: options.orderType.toUpperCase(),
+    order_status: options.instant ? '1' : '9',
+    isInstant: options.instant ? '1' : '0',
+    booking_time: options.instant ? stampNow() : unixText(options.bookingTime),
+    pre_book_order_time: options.instant ? null : unixText(options.bookingTime),
+    unit: type.unit_of_minutes,
+    unit_price: type.price,
+    uom_mins: type.unit_of_minutes,
+    uom_price: type.price,
+    total_amount: Number(type.price) * hours(fields),
+  });
+  state.orders.push(order);
+  return ok({ order_id: order.id });
+}
+
+function passengerOrder(call: SignedInCall): Answer {
+  const { state, fields } = call;
+  const known = (key: string) => state.locations.some((l) => String(l.id) === text(fields, key));
+  if (!known('from_location_id') || !known('to_location_id')) {
+    return fail('40002', 'unknown location');
+  }
+  return placeRide(call, {
+    instant: truthy(fields.isInstant),
+    bookingTime: num(fields, 'booking_time'),
+    orderType: text(fields, 'order_type') || 'time',
+    extra: {
+      from_location_id: num(fields, 'from_location_id'),
+      to_location_id: num(fields, 'to_location_id'),
+      service: text(fields, 'service'),
+    },
+  });
+}
+
+function goodsOrder(call: SignedInCall): Answer {
+  const { state, customer, fields } = call;
+  const type = carType(state, fields, 'goods') ?? carType(state, fields, 'escort');
+  if (!type) return fail('40007', 'no price for this car type');
+  const bookingTime = num(fields, 'booking_time');
+  if (!(bookingTime > nowSeconds())) return fail('40008', 'booking time must lie ahead');
+  const order = newOrder(state, {
+    // The goods and escort counters are kept as sent.
+    ...fields,
+    ...rideFields(fields),
+    customer_id: customer.user.id,
+    order_type: text(fields, 'order_type') || 'escort',
+    service_type: text(fields, 'good_type') ? 'GOODS' : 'ESCORT',
+    order_status: '200',
+    isInstant: '0',
+    booking_time: unixText(bookingTime),
+    pre_book_order_time: unixText(bookingTime),
+    total_amount: Number(type.price) * hours(fields),
+  });
+  state.orders.push(order);
+  return ok({ order_id: order.id });
+}
+
+/** Self-drive and coach bookings: pick-up and return are ISO 8601 UTC times. */
+function rentalOrder(call: SignedInCall, service: 'self_drive' | 'coach'): Answer {
+  const { state, customer, fields } = call;
+  const type = carType(state, fields, service);
+  if (!type) return fail('40007', 'no price for this car type');
+  const pickup = Date.parse(text(fields, 'pickup_time')) / 1000;
+  const back = Date.parse(text(fields, 'return_time')) / 1000;
+  if (Number.isNaN(pickup) || Number.isNaN(back)) return fail('40002', 'malformed rental time');
+  if (!(pickup > nowSeconds()) || !(back > pickup)) {
+    return fail('40008', 'rental must start ahead and end after it starts');
+  }
+  const days = Math.max(1, Math.ceil((back - pickup) / DAY));
+  const pricing = (service === 'coach' ? type.coach_pricing : type.self_drive_pricing) as Record<
+    string,
+    number
+  >;
+  const price =
+    service === 'coach' && back - pickup < DAY
+      ? pricing.hourly_pricing * Math.ceil((back - pickup) / 3600)
+      : pricing.daily_pricing * days;
+  const discount = couponFor(state, text(fields, 'coupon_code'))?.discount_amount ?? 0;
+  const orderType = service === 'coach' ? text(fields, 'order_type') : SELF_DRIVE;
+  if (service === 'coach' && !COACH_TYPES.includes(orderType)) {
+    return fail('40002', 'order_type must be coach_with_drive or coach_without_drive');
+  }
+  const order = newOrder(state, {
+    ...rideFields(fields),
+    customer_id: customer.user.id,
+    order_type: orderType,
+    service_type: service.toUpperCase(),
+    order_status: '200',
+    isInstant: '0',
+    booking_time: unixText(pickup),
+    pre_book_order_time: unixText(pickup),
+    pre_book_end_time: unixText(back),
+    unit: 1440,
+    unit_price: pricing.daily_pricing,
+    uom_mins: 1440,
+    uom_price: pricing.daily_pricing,
+    coupon_code: text(fields, 'coupon_code'),
+    order_fee: price,
+    total_amount: Math.max(0, price - discount),
+  });
+  state.orders.push(order);
+  return ok({ order_id: order.id });
+}
+
+/** A car-share booking: an instant reservation of one car, or a pre-booking of a car type. */
+function carShareOrder(call: SignedInCall): Answer {
+  const { state, customer, fields } = call;
+  const instant = truthy(fields.isInstant);
+  if (openOrders(state, customer).length) return fail('40001', 'an order is still open');
+  const deposit = state.settings.carshareDeposit;
+  const answer = (order: OrderRecord) =>
+    ok({
+      order_id: order.id,
+      payment_overtime: order.payment_overtime,
+      deposit,
+      order_fee: order.order_fee,
+      total_amount: order.total_amount,
+      unit: order.unit,
+      unit_price: order.unit_price,
+      uom_mins: order.uom_mins,
+      uom_price: order.uom_price,
+      start_time: order.pre_book_order_time ?? order.created_at,
+      end_time: order.pre_book_end_time ?? '',
+      carshare_duration: state.settings.carshareDuration,
+      approval_status: customer.user.approval_status,
+      user_role: customer.user.user_role,
+    });
+  const common = (type: { ct_id: string; cg_id: string; fee_id: string } & Fields) => ({
+    customer_id: customer.user.id,
+    order_type: CARSHARE,
+    service_type: 'CARSHARE',
+    cartype_id: type.ct_id,
+    cargroup_id: type.cg_id,
+    carfleet_id: text(type, 'cf_id'),
+    zone_fare_id: type.fee_id,
+    unit: type.unit,
+    unit_price: type.carshare_fee,
+    uom_mins: type.uom_mins,
+    uom_price: type.uom_price,
+    deposit,
+    current_deposit: 0,
+  });
+
+  if (instant) {
+    if (fields.car_id === undefined) return fail('40002', 'missing car_id');
+    const car = state.cars.find((c) => c.shared && c.id === text(fields, 'car_id'));
+    const taken = state.orders.some(
+      (o) => o.car_id === car?.id && ['5', '6'].includes(o.order_status),
+    );
+    const type = state.shareCarTypes.find((t) => t.ct_id === car?.cartype_id);
+    if (!car || taken || !type) return fail('30006', 'car id incorrect or taken');
+    const order = newOrder(state, {
+      ...common(type),
+      order_status: '5',
+      isInstant: '1',
+      car_id: car.id,
+      from_parkingfence_id: car.parkingfence_id,
+      to_parkingfence_id: car.parkingfence_id,
+      booking_time: stampNow(),
+      order_fee: 0,
+      total_amount: deposit,
+    });
+    state.orders.push(order);
+    return answer(order);
+  }
+
+  const missing = [
+    'cartype_id',
+    'cargroup_id',
+    'booking_start_time',
+    'booking_end_time',
+    'from_parkingfence_id',
+    'to_parkingfence_id',
+  ].filter((key) => fields[key] === undefined);
+  if (missing.length) return fail('40002', `missing ${missing.join(', ')}`);
+  const type = state.shareCarTypes.find(
+    (t) => t.ct_id === text(fields, 'cartype_id') && t.cg_id === text(fields, 'cargroup_id'),
+  );
+  const fence = (key: string) => state.parkingFences.some((f) => f.id === text(fields, key));
+  if (!type) return fail('40007', 'no price for this car type');
+  if (!fence('from_parkingfence_id') || !fence('to_parkingfence_id')) {
+    return fail('40002', 'unknown parking fence');
+  }
+  const start = parseStamp(text(fields, 'booking_start_time'));
+  const end = parseStamp(text(fields, 'booking_end_time'));
+  if (!(start > nowSeconds()) || !(end > start)) return fail('40008', 'invalid booking period');
+  const fee = Math.max(
+    type.uom_price,
+    Math.ceil((end - start) / 60 / type.unit) * type.carshare_fee,
+  );
+  const order = newOrder(state, {
+    ...common(type),
+    order_status: '9',
+    isInstant: '0',
+    from_parkingfence_id: text(fields, 'from_parkingfence_id'),
+    to_parkingfence_id: text(fields, 'to_parkingfence_id'),
+    booking_time: unixText(start),
+    pre_book_order_time: unixText(start),
+    pre_book_end_time: unixText(end),
+    order_fee: fee,
+    total_amount: fee + deposit,
+  });
+  state.orders.push(order);
+  return answer(order);
+}
+
+/** What paying an order settles, and the state it moves to. */
+function settle(order: OrderRecord) {
+  order.updated_at = stampNow();
+  if (order.order_status === '5') {
+    order.current_deposit = order.deposit;
+    return;
+  }
+  order.is_settled = '1';
+  if (order.order_status === '12') order.order_status = '81';
+  if (order.order_status === '13') order.order_status = '97';
+}
+
+function amountDue(order: OrderRecord): number {
+  if (order.order_status === '13') return Number(order.penalty_fee) || 0;
+  if (order.order_status === '5') return Number(order.deposit) || 0;
+  return Number(order.total_amount) || Number(order.order_fee) || 0;
+}
+
+const settled = (order: OrderRecord) =>
+  order.order_status === '5' ? Number(order.current_deposit) > 0 : order.is_settled === '1';
+
+/** A payment made on the gateway's page; false when there is nothing to pay. */
+export function settleByGateway(state: ServerState, orderId: string): boolean {
+  const order = state.orders.find((o) => o.id === orderId);
+  if (!order || settled(order)) return false;
+  settle(order);
+  return true;
+}
+
+export function couponFor(state: ServerState, code: string) {
+  return code ? state.coupons.find((c) => c.code.toUpperCase() === code.toUpperCase()) : undefined;
+}
+
+/** The coupon check's answer: the discount, or a refusal carrying `code_error`. */
+function couponAnswer(state: ServerState, code: string): Answer {
+  const coupon = couponFor(state, code);
+  if (!coupon) return fail('400', 'coupon not found', { code_error: 'E420' });
+  if (coupon.refusal) return fail('400', 'coupon refused', { code_error: coupon.refusal });
+  return ok({ coupon_code: coupon.code, discount_amount: coupon.discount_amount });
+}
+
+function history(statusTest: (o: OrderRecord) => boolean) {
+  return (call: Call): Answer => {
+    const { state, customer, fields } = signedIn(call);
+    const rows = ordersOf(state, customer).filter(
+      (o) => statusTest(o) && inList(o, text(fields, 'type'), text(fields, 'order_type')),
+    );
+    return ok({ order: page(rows, fields).map((o) => orderView(state, o)) });
+  };
+}
+
+/** Orders under way, by the in-process list asked for ("escort", "coach", or any other ride). */
+function inProcess(order: OrderRecord, orderType: string): boolean {
+  if (orderType === 'escort') return order.order_type === 'escort' && order.order_status === '201';
+  if (orderType === 'coach') {
+    return COACH_TYPES.includes(order.order_type) && ['201', '306'].includes(order.order_status);
+  }
+  if (RIDE_TYPES.includes(order.order_type))
+    return ['1', '2', '3', '4'].includes(order.order_status);
+  return order.order_type === CARSHARE && ['5', '6', '12', '13'].includes(order.order_status);
+}
+
+/** A car-type choice as the car-change offer names it. */
+function carTypeChoice(state: ServerState, ctId: unknown) {
+  const type = state.carTypes.find((t) => t.ct_id === String(ctId));
+  return type
+    ? {
+        cartype_id: type.ct_id,
+        cartype_name: type.model,
+        cartype_model: type.model,
+        cartype_passenger: type.passenger,
+      }
+    : null;
+}
+
+/** A straight track from the order's pick-up to its destination, as the back end records it. */
+function track(order: OrderRecord): string {
+  const from = [Number(order.location_from_lat), Number(order.location_from_lon)];
+  const to = [Number(order.location_to_lat), Number(order.location_to_lon)];
+  if (from.some(Number.isNaN) || to.some(Number.isNaN) || !order.in_time) return '';
+  const points = [0, 0.25, 0.5, 0.75, 1].map((f) => ({
+    lat: (from[0] + (to[0] - from[0]) * f).toFixed(6),
+    lon: (from[1] + (to[1] - from[1]) * f).toFixed(6),
+  }));
+  return JSON.stringify(points);
+}
+
+const own = (call: Call): { call: SignedInCall; order?: OrderRecord } => {
+  const signed = signedIn(call);
+  return {
+    call: signed,
+    order: findOrder(signed.state, signed.customer, text(signed.fields, 'order_id')),
+  };
+};
+
+const NO_ORDER = () => fail('40003', 'no such order');
+
+export const orderRoutes: RouteSpec[] = [
+  // Header-authenticated calls.
+  {
+    path: 'vexo/order/get-order-detail',
+    forms: ['query'],
+    token: 'required',
+    required: ['order_id'],
+    handle: (c) => {
+      const { call, order } = own(c);
+      return order ? ok(orderView(call.state, order)) : NO_ORDER();
+    },
+  },
+  {
+    path: 'vexo/order/get-current-order',
+    forms: ['query'],
+    token: 'required',
+    handle: (c) => {
+      const { state, customer } = signedIn(c);
+      return ok(currentOrderAnswer(state, customer));
+    },
+  },
+  {
+    path: 'vexo/order/create-order-vexo-for-passenger-service',
+    forms: ['json'],
+    token: 'required',
+    required: [
+      'from',
+      'to',
+      'cartype_id',
+      'isInstant',
+      'booking_time',
+      'order_type',
+      'from_location_id',
+      'to_location_id',
+      'service',
+    ],
+    handle: (c) => passengerOrder(signedIn(c)),
+  },
+  {
+    path: 'vexo/order/create-goods-and-escort-order-vexo',
+    forms: ['json'],
+    token: 'required',
+    required: ['from', 'to', 'cartype_id', 'booking_time', 'order_type'],
+    handle: (c) => goodsOrder(signedIn(c)),
+  },
+  {
+    path: 'vexo/order/calculate-total-fee-order',
+    forms: ['json'],
+    token: 'required',
+    required: ['cartype_id'],
+    handle: ({ state, fields }) => {
+      const type = carType(state, fields, 'goods') ?? carType(state, fields, 'escort');
+      return type
+        ? ok({ total_amount: Number(type.price) * hours(fields) })
+        : fail('40007', 'no price for this car type');
+    },
+  },
+  {
+    path: 'vexo/order/create-order-vexo-for-self-drive-service',
+    forms: ['json'],
+    token: 'required',
+    required: ['from', 'to', 'cartype_id', 'pickup_time', 'return_time', 'order_type'],
+    handle: (c) => rentalOrder(signedIn(c), 'self_drive'),
+  },
+  {
+    path: 'vexo/order/create-order-vexo-for-coach-service',
+    forms: ['json'],
+    token: 'required',
+    required: ['from', 'to', 'cartype_id', 'pickup_time', 'return_time', 'order_type'],
+    handle: (c) => rentalOrder(signedIn(c), 'coach'),
+  },
+  {
+    path: 'vexo/order/customer-confirm-order-for-self-drive-service',
+    forms: ['json'],
+    token: 'required',
+    required: ['order_id'],
+    handle: (c) => {
+      const { order } = own(c);
+      if (!order || order.order_status !== '305') return fail('40003', 'nothing to confirm');
+      order.order_status = '7';
+      order.updated_at = stampNow();
+      return ok();
+    },
+  },
+  {
+    path: 'vexo/order/order-history-in-process-by-self-driver',
+    forms: ['json'],
+    token: 'required',
+    required: ['limit', 'offset'],
+    handle: (c) => {
+      const { state, customer, fields } = signedIn(c);
+      const rows = ordersOf(state, customer).filter(
+        (o) => o.order_type === SELF_DRIVE && o.order_status === '306',
+      );
+      return ok({ order: page(rows, fields).map((o) => orderView(state, o)) });
+    },
+  },
+  {
+    path: 'vexo/order/customer-order-by-order-type',
+    forms: ['json'],
+    token: 'required',
+    required: ['limit', 'offset', 'order_type'],
+    handle: (c) => {
+      const { state, customer, fields } = signedIn(c);
+      const rows = ordersOf(state, customer).filter((o) =>
+        inProcess(o, text(fields, 'order_type')),
+      );
+      return ok({ order: page(rows, fields).map((o) => orderView(state, o)) });
+    },
+  },
+  {
+    path: 'vexo/order/order-confirmed-list',
+    forms: ['json'],
+    token: 'required',
+    required: ['order_type'],
+    handle: (c) => {
+      const { state, customer, fields } = signedIn(c);
+      const rows = ordersOf(state, customer).filter(
+        (o) => o.order_status === '305' && inList(o, '1', text(fields, 'order_type')),
+      );
+      return ok({ orders: rows.map((o) => orderView(state, o)) });
+    },
+  },
+  // Sent without a login token: the gateway page is reached by the order alone.
+  {
+    path: 'vexo/order/checkout',
+    forms: ['json'],
+    token: 'none',
+    required: ['order_id', 'lang', 'amount', 'description', 'coupon_code'],
+    handle: ({ state, fields, origin }) => {
+      const order = state.orders.find((o) => o.id === text(fields, 'order_id'));
+      if (!order) return NO_ORDER();
+      if (!(num(fields, 'amount') >= 0)) return fail('40002', 'amount must be a number');
+      const query = new URLSearchParams({
+        order_id: order.id,
+        amount: text(fields, 'amount'),
+        lang: text(fields, 'lang'),
+      });
+      return ok({ checkout_url: `${origin}${API_BASE_PATH}/bbmsl/checkout?${query}` });
+    },
+  },
+
+  // Form posts (some paths also take the older multipart form).
+  {
+    path: 'vexo/order/customer-order',
+    forms: ['form', 'multipart'],
+    token: 'required',
+    required: ['order_id'],
+    handle: (c) => {
+      const { call, order } = own(c);
+      return ok(customerOrderAnswer(call.state, order && isOpen(order) ? order : undefined));
+    },
+  },
+  // Unlike the customer-order call, this one still answers for an order that has left the open ones.
+  {
+    path: 'vexo/order/escort-customer-order',
+    forms: ['form'],
+    token: 'required',
+    required: ['order_id'],
+    handle: (c) => {
+      const { call, order } = own(c);
+      return ok(customerOrderAnswer(call.state, order));
+    },
+  },
+  {
+    path: 'vexo/order/customer-confirm-order',
+    forms: ['form'],
+    token: 'required',
+    required: ['order_id'],
+    handle: (c) => {
+      const { order } = own(c);
+      if (!order || !['4', '12'].includes(order.order_status)) {
+        return fail('40003', 'nothing to confirm');
+      }
+      if (order.order_status === '4') {
+        order.order_status = '80';
+        order.out_time ??= stampNow();
+        order.updated_at = stampNow();
+      }
+      return ok();
+    },
+  },
+  {
+    path: 'vexo/order/void-order',
+    forms: ['form'],
+    token: 'required',
+    required: ['order_id', 'reason', 'void_remark', 'lang'],
+    handle: (c) => {
+      const { call, order } = own(c);
+      if (!order || !['1', '2', '5', '7', '9', '200', '305'].includes(order.order_status)) {
+        return fail('40003', 'order cannot be cancelled');
+      }
+      const rental = order.order_type === SELF_DRIVE || COACH_TYPES.includes(order.order_type);
+      if (rental && Number(order.pre_book_order_time) - nowSeconds() < DAY) {
+        return { status: '40011', message: 'too close to the rental start' };
+      }
+      order.order_status = order.order_type === CARSHARE ? '97' : '99';
+      order.reason = text(call.fields, 'reason');
+      order.void_remark = text(call.fields, 'void_remark');
+      order.updated_at = stampNow();
+      return ok();
+    },
+  },
+  {
+    path: 'vexo/order/order-history-by-customer',
+    forms: ['form', 'multipart'],
+    token: 'required',
+    required: ['limit', 'offset'],
+    handle: history((o) => COMPLETED.includes(o.order_status)),
+  },
+  {
+    path: 'vexo/order/void-order-history',
+    forms: ['form', 'multipart'],
+    token: 'required',
+    required: ['limit', 'offset'],
+    handle: history((o) => CANCELLED.includes(o.order_status)),
+  },
+  {
+    path: 'vexo/order/order-history-prebook',
+    forms: ['form', 'multipart'],
+    token: 'required',
+    required: ['limit', 'offset'],
+    handle: history(isPrebooked),
+  },
+  {
+    path: 'vexo/order/order-location',
+    forms: ['form'],
+    token: 'required',
+    required: ['order_id'],
+    handle: (c) => {
+      const { order } = own(c);
+      return order ? ok({ order_location: [{ location: track(order) }] }) : NO_ORDER();
+    },
+  },
+  {
+    path: 'vexo/order/create-carshare-order-v4',
+    forms: ['form'],
+    token: 'required',
+    required: ['fee_id', 'isInstant'],
+    handle: (c) => carShareOrder(signedIn(c)),
+  },
+  {
+    path: 'vexo/order/carshare-duration',
+    forms: ['form'],
+    token: 'required',
+    handle: ({ state }) => ok(undefined, { carshare_duration: state.settings.carshareDuration }),
+  },
+  {
+    path: 'vexo/order/get-available-booking-time',
+    forms: ['form'],
+    token: 'required',
+    required: ['order_type'],
+    handle: ({ state, fields }) => {
+      const windows: Record<
+        string,
+        { lead_mins: number; days: number; min_charge_time_mins: number }
+      > = state.settings.bookingWindows;
+      const kind = text(fields, 'order_type');
+      if (!Object.hasOwn(windows, kind))
+        return fail('40002', 'order_type must be ridehailing or carshare');
+      const w = windows[kind];
+      // The first bookable moment is rounded up to the next ten minutes.
+      const start = Math.ceil((nowSeconds() + w.lead_mins * 60) / 600) * 600;
+      return ok({
+        start_time: stamp(start),
+        end_time: stamp(start + w.days * DAY),
+        min_charge_time_mins: w.min_charge_time_mins,
+        farthest_mins: w.days * 1440,
+      });
+    },
+  },
+  {
+    path: 'vexo/order/get-instant-order',
+    forms: ['form'],
+    token: 'required',
+    handle: (c) => {
+      const { state, customer } = signedIn(c);
+      // Orders placed elsewhere since the login show up now.
+      const arrived = state.laterOrders.filter((o) => o.customer_id === customer.user.id);
+      state.laterOrders = state.laterOrders.filter((o) => !arrived.includes(o));
+      state.orders.push(...arrived);
+      const open = openOrders(state, customer);
+      return ok({
+        ridehailing_order: open
+          .filter((o) => RIDE_TYPES.includes(o.order_type) && o.isInstant === '1')
+          .map((o) => orderView(state, o)),
+        carshare_order: open
+          .filter((o) => o.order_type === CARSHARE && ['5', '6'].includes(o.order_status))
+          .map((o) => orderView(state, o)),
+      });
+    },
+  },
+  {
+    path: 'vexo/order/get-fare-details',
+    forms: ['form'],
+    token: 'required',
+    required: ['order_id'],
+    handle: (c) => {
+      const { call, order } = own(c);
+      if (!order || order.order_type !== CARSHARE || !['5', '6'].includes(order.order_status)) {
+        return NO_ORDER();
+      }
+      const minutes = order.in_time ? Math.ceil((nowSeconds() - Number(order.in_time)) / 60) : 0;
+      const unit = Number(order.unit) || 1;
+      const fee = minutes
+        ? Math.max(Number(order.uom_price), Math.ceil(minutes / unit) * Number(order.unit_price))
+        : 0;
+      return ok({
+        order_fee: fee,
+        uom_mins: order.uom_mins,
+        uom_price: order.uom_price,
+        current_deposit: order.current_deposit,
+        license_no: carOf(call.state, order)?.license_no ?? '',
+        unit_price: order.unit_price,
+        unit: order.unit,
+        fee,
+        duration: minutes,
+      });
+    },
+  },
+  {
+    path: 'vexo/order/customer-rating-order',
+    forms: ['form'],
+    token: 'required',
+    required: ['order_id', 'rating', 'comment'],
+    handle: (c) => {
+      const { call, order } = own(c);
+      if (!order) return NO_ORDER();
+      const rating = num(call.fields, 'rating');
+      if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
+        return fail('40002', 'rating must be 1 to 5');
+      }
+      order.rating = rating;
+      order.comment = text(call.fields, 'comment');
+      return ok();
+    },
+  },
+  {
+    path: 'vexo/order/payment-by-credit-limit',
+    forms: ['form'],
+    token: 'required',
+    required: ['order_id', 'verification_code', 'coupon_code'],
+    handle: (c) => {
+      const { call, order } = own(c);
+      if (!order) return NO_ORDER();
+      if (settled(order)) return fail('40003', 'order already paid');
+      const code = text(call.fields, 'coupon_code');
+      const coupon = couponFor(call.state, code);
+      if (code && (!coupon || coupon.refusal)) return fail('40003', 'coupon cannot be used');
+      const amount = Math.max(0, amountDue(order) - (coupon?.discount_amount ?? 0));
+      const company = firstCompany(call.state, call.customer);
+      if (!company || company.credit_limit - company.credit_used < amount) {
+        return fail('40010', 'not enough credit');
+      }
+      company.credit_used += amount;
+      settle(order);
+      return ok(undefined, { order: orderView(call.state, order) });
+    },
+  },
+  // The company id travels in the address; the body is empty.
+  {
+    path: 'vexo/order/get-booking-duration',
+    forms: ['form'],
+    token: 'none',
+    required: ['company_id'],
+    handle: ({ state }) => ok(state.settings.bookingDuration),
+  },
+
+  // Older form posts the app no longer sends; answered alike.
+  {
+    path: 'vexo/order/create-order-v1',
+    forms: ['form'],
+    token: 'required',
+    required: ['from', 'from_lon', 'from_lat', 'to', 'to_lon', 'to_lat', 'cartype_id', 'fee_id'],
+    handle: (c) => placeRide(signedIn(c), { instant: true, bookingTime: 0, orderType: 'time' }),
+  },
+  {
+    path: 'vexo/order/create-order-v3',
+    forms: ['form'],
+    token: 'required',
+    required: [
+      'from',
+      'from_lon',
+      'from_lat',
+      'to',
+      'to_lon',
+      'to_lat',
+      'cartype_id',
+      'fee_id',
+      'isInstant',
+      'booking_time',
+    ],
+    handle: (c) => {
+      const call = signedIn(c);
+      return placeRide(call, {
+        instant: truthy(call.fields.isInstant),
+        bookingTime: num(call.fields, 'booking_time'),
+        orderType: 'time',
+      });
+    },
+  },
+  {
+    path: 'vexo/order/create-order-vexo',
+    forms: ['form'],
+    token: 'required',
+    required: [
+      'from',
+      'from_lon',
+      'from_lat',
+      'to',
+      'to_lon',
+      'to_lat',
+      'cartype_id',
+      'zone_fare_id',
+      'isInstant',
+      'booking_time',
+      'order_type',
+    ],
+    handle: (c) => {
+      const call = signedIn(c);
+      return placeRide(call, {
+        instant: truthy(call.fields.isInstant),
+        bookingTime: num(call.fields, 'booking_time'),
+        orderType: text(call.fields, 'order_type') || 'time',
+      });
+    },
+  },
+  {
+    path: 'vexo/order/get-pickup-dropoff-locations',
+    forms: ['form'],
+    token: 'required',
+    required: ['search'],
+    handle: ({ state, fields }) => {
+      const search = text(fields, 'search').trim().toLowerCase();
+      return ok({
+        locations: state.locations.filter((l) => l.location_info.toLowerCase().includes(search)),
+      });
+    },
+  },
+  {
+    path: 'vexo/order/create-carshare-order',
+    forms: ['form'],
+    token: 'required',
+    required: ['car_id', 'fee_id'],
+    handle: (c) => {
+      const call = signedIn(c);
+      return carShareOrder({ ...call, fields: { ...call.fields, isInstant: 'true' } });
+    },
+  },
+  {
+    path: 'vexo/order/create-carshare-order-v3',
+    forms: ['form'],
+    token: 'required',
+    required: ['fee_id', 'isInstant'],
+    handle: (c) => carShareOrder(signedIn(c)),
+  },
+  {
+    path: 'vexo/order/get-available-fence',
+    forms: ['form'],
+    token: 'required',
+    required: ['order_type'],
+    handle: ({ state }) => ok({ parkingfence: state.parkingFences }),
+  },
+];
+
+export const carTypeChangeRoutes: RouteSpec[] = [
+  {
+    path: 'vexo/car/get-car-available-by-select-priority',
+    forms: ['query'],
+    token: 'required',
+    required: ['order_id'],
+    handle: (c) => {
+      const { call, order } = own(c);
+      if (!order) return NO_ORDER();
+      const current = carTypeChoice(call.state, order.cartype_id);
+      return ok({ current_cartype: current, new_cartype: current, is_new_car: 0 });
+    },
+  },
+  // The customer's answer to an offered car type; "yes" takes the offered type.
+  {
+    path: 'vexo/car/car-select-confirm',
+    forms: ['json'],
+    token: 'required',
+    required: ['order_id', 'cartype_id', 'is_confirmed'],
+    handle: (c) => {
+      const { call, order } = own(c);
+      if (!order || order.order_status !== '1') return NO_ORDER();
+      if (!carTypeChoice(call.state, text(call.fields, 'cartype_id'))) {
+        return fail('40007', 'unknown car type');
+      }
+      if (truthy(call.fields.is_confirmed)) order.cartype_id = text(call.fields, 'cartype_id');
+      return ok();
+    },
+  },
+];
+
+export const couponRoutes: RouteSpec[] = [
+  {
+    path: 'vexo/promotion/verify-coupon',
+    forms: ['json'],
+    token: 'required',
+    required: ['order_id', 'coupon_code'],
+    handle: (c) => {
+      const { call, order } = own(c);
+      return order ? couponAnswer(call.state, text(call.fields, 'coupon_code')) : NO_ORDER();
+    },
+  },
+  {
+    path: 'vexo/promotion/verify-coupon-self-driver-coach',
+    forms: ['json'],
+    token: 'required',
+    required: ['coupon_code', 'total_amount', 'service_code', 'pickup_time'],
+    handle: ({ state, fields }) => couponAnswer(state, text(fields, 'coupon_code')),
+  },
+];
