@@ -20,6 +20,18 @@ export class TokenStore {
     return token ? this.owners.get(token) : undefined;
   }
 
+  /** Ends every token of the customer, as a logout does: none of them is accepted again. */
+  revokeAll(username: string): void {
+    for (const [token, owner] of this.owners) {
+      if (owner === username) this.owners.delete(token);
+    }
+  }
+
+  /** A token in the usual form that opens nothing (the reply to a logout). */
+  spent(): string {
+    return randomBytes(24).toString('base64url');
+  }
+
   /** The fresh token for the next reply; the given one stays valid. */
   rotate(token: string): string {
     const owner = this.owners.get(token);

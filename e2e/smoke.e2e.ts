@@ -8,5 +8,5 @@ test.beforeEach(async ({ request }) => {
 
 test('the app opens from the local back end', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Zelvane')).toBeVisible();
+  await expect(page).toHaveTitle('Zelvane');
 });

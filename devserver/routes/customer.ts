@@ -68,7 +68,12 @@ export const customerRoutes: RouteSpec[] = [
     path: 'vexo/customer/logout',
     forms: ['form'],
     token: 'required',
-    handle: () => ok(),
+    // The session ends: the app's token checks that outlive the logout must not revive it.
+    handle: (call) => {
+      const { state, customer } = signedIn(call);
+      state.tokens.revokeAll(customer.user.username);
+      return ok(undefined, { token: state.tokens.spent() });
+    },
   },
   // First-time activation: on this flow "20002" means the account is already active.
   {

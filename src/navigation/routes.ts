@@ -489,6 +489,13 @@ export const ORDER_NOW_ROUTES = [
   'RentalTerms',
 ] as const satisfies readonly OrderNowRouteName[];
 
+// Each list names every route of its param list (a missing one fails the type check).
+type Missing<All, Listed> = [Exclude<All, Listed>] extends [never] ? true : Exclude<All, Listed>;
+const allLoginRoutes: Missing<LoginRouteName, (typeof LOGIN_ROUTES)[number]> = true;
+const allMenuRoutes: Missing<MenuRouteName, (typeof MENU_ROUTES)[number]> = true;
+const allOrderNowRoutes: Missing<OrderNowRouteName, (typeof ORDER_NOW_ROUTES)[number]> = true;
+void [allLoginRoutes, allMenuRoutes, allOrderNowRoutes];
+
 /** The route name of a second-level order-history tab. */
 export function historyTabRouteName(
   service: HistoryServiceName,

@@ -1,0 +1,55 @@
+import { type ReactNode, useContext } from 'react';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+interface BottomSheetProps {
+  visible: boolean;
+  testID?: string;
+  /** Clips the content to the rounded top corners. */
+  clip?: boolean;
+  children: ReactNode;
+}
+
+// Only the caller closes a sheet: neither the backdrop nor the back key does.
+const ignoreClose = () => undefined;
+
+/** A white sheet sliding up from the bottom edge, 43 % of the window tall, over a backdrop. */
+export function BottomSheet({ visible, testID, clip, children }: BottomSheetProps) {
+  const { height } = useWindowDimensions();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreClose}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop}>
+        <View
+          testID={testID}
+          style={[
+            styles.sheet,
+            clip ? styles.clip : null,
+            { height: height * 0.43, paddingBottom: bottomInset },
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clip: { overflow: 'hidden' },
+});

@@ -1,0 +1,3 @@
+export { withCancelOrder } from './withCancelOrder';
+export { withDialog } from './withDialog';
+export { withMaintenance } from './withMaintenance';

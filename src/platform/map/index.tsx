@@ -1,0 +1,144 @@
+import { useImperativeHandle, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import NativeMapView, {
+  Marker,
+  Polyline,
+  UrlTile,
+  type MapPressEvent,
+  type Region,
+} from 'react-native-maps';
+
+import { ExternalConfig, MAP_MAX_ZOOM } from '../../api/EnvConfig';
+import { usableTileTemplate } from './geometry';
+import type {
+  MapMarkerSpec,
+  MapPlatform,
+  MapPolylineSpec,
+  MapRegion,
+  MapViewHandle,
+  MapViewProps,
+} from './types';
+
+const tileTemplate = usableTileTemplate(ExternalConfig.MAP_TILE_TEMPLATE);
+
+if (__DEV__ && !tileTemplate) {
+  console.warn('No map tile template configured: maps show a plain background.');
+}
+
+function MapMarker({ coordinate, image, imageSize, label, onPress }: MapMarkerSpec) {
+  if (!image && !label) return <Marker coordinate={coordinate} onPress={onPress} />;
+  return (
+    <Marker coordinate={coordinate} onPress={onPress} anchor={{ x: 0.5, y: 1 }}>
+      <View style={styles.marker}>
+        {label ? (
+          <Text style={styles.label} numberOfLines={1}>
+            {label}
+          </Text>
+        ) : null}
+        {image ? <Image source={image} style={imageSize} resizeMode="contain" /> : null}
+      </View>
+    </Marker>
+  );
+}
+
+function MapPolyline({ coordinates, strokeColor, strokeWidth }: MapPolylineSpec) {
+  if (coordinates.length < 2) return null;
+  return (
+    <Polyline
+      coordinates={[...coordinates]}
+      strokeColor={strokeColor ?? '#1E6FD9'}
+      strokeWidth={strokeWidth ?? 5}
+    />
+  );
+}
+
+function MapView({
+  style,
+  testID,
+  region,
+  initialRegion,
+  markers,
+  polylines,
+  onRegionChange,
+  onRegionChangeComplete,
+  onPress,
+  onMapReady,
+  showsUserLocation,
+  children,
+  ref,
+}: MapViewProps) {
+  const native = useRef<NativeMapView>(null);
+  useImperativeHandle(
+    ref,
+    (): MapViewHandle => ({
+      animateToRegion: (next: MapRegion, durationMs?: number) =>
+        native.current?.animateToRegion(next, durationMs),
+    }),
+    [],
+  );
+  return (
+    <NativeMapView
+      ref={native}
+      testID={testID}
+      style={[styles.map, style]}
+      // The configured tile server is the only base map; without one the map stays plain.
+      mapType="none"
+      region={region}
+      initialRegion={initialRegion}
+      onRegionChange={onRegionChange ? (r: Region) => onRegionChange(r) : undefined}
+      onRegionChangeComplete={
+        onRegionChangeComplete ? (r: Region) => onRegionChangeComplete(r) : undefined
+      }
+      onPress={onPress ? (e: MapPressEvent) => onPress(e.nativeEvent.coordinate) : undefined}
+      onMapReady={onMapReady ? () => onMapReady() : undefined}
+      showsUserLocation={showsUserLocation}
+      rotateEnabled={false}
+      pitchEnabled={false}
+      toolbarEnabled={false}
+    >
+      {tileTemplate ? (
+        <UrlTile
+          urlTemplate={tileTemplate}
+          maximumZ={MAP_MAX_ZOOM}
+          shouldReplaceMapContent
+          zIndex={-1}
+        />
+      ) : null}
+      {polylines?.map((line, i) => (
+        <MapPolyline key={line.id ?? `line-${i}`} {...line} />
+      ))}
+      {markers?.map((marker, i) => (
+        <MapMarker key={marker.id ?? `marker-${i}`} {...marker} />
+      ))}
+      {children}
+    </NativeMapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, backgroundColor: '#E8ECEF' },
+  marker: { alignItems: 'center' },
+  label: {
+    backgroundColor: '#FFFFFF',
+    color: '#102E4C',
+    fontSize: 12,
+    fontWeight: '600',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    marginBottom: 2,
+    overflow: 'hidden',
+  },
+});
+
+export const mapPlatform = { MapView, MapMarker, MapPolyline, tileTemplate } satisfies MapPlatform;
+
+export { MapMarker, MapPolyline, MapView, tileTemplate };
+export type {
+  MapCoordinate,
+  MapMarkerSpec,
+  MapPolylineSpec,
+  MapRegion,
+  MapViewHandle,
+  MapViewProps,
+} from './types';

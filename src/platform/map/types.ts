@@ -1,0 +1,66 @@
+import type { ComponentType, ReactNode, Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+export interface MapCoordinate {
+  latitude: number;
+  longitude: number;
+}
+
+/** A visible area: its centre and its height and width in degrees. */
+export interface MapRegion extends MapCoordinate {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapMarkerSpec {
+  /** Stable key among the markers of one map; the index is used when absent. */
+  id?: string;
+  coordinate: MapCoordinate;
+  /** Picture drawn at the coordinate, its bottom centre on the spot; a pin when absent. */
+  image?: ImageSourcePropType;
+  /** Picture size in points; the picture's own size when absent. */
+  imageSize?: { width: number; height: number };
+  /** Short text drawn above the picture. */
+  label?: string;
+  onPress?: () => void;
+}
+
+export interface MapPolylineSpec {
+  id?: string;
+  coordinates: readonly MapCoordinate[];
+  strokeColor?: string;
+  strokeWidth?: number;
+}
+
+export interface MapViewProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Controlled area: the map follows every new value. */
+  region?: MapRegion;
+  /** Uncontrolled start area, read once when the map is built. */
+  initialRegion?: MapRegion;
+  markers?: readonly MapMarkerSpec[];
+  polylines?: readonly MapPolylineSpec[];
+  /** While the customer drags or zooms. */
+  onRegionChange?: (region: MapRegion) => void;
+  /** Once a move has come to rest. */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  onPress?: (coordinate: MapCoordinate) => void;
+  onMapReady?: () => void;
+  showsUserLocation?: boolean;
+  /** `MapMarker` and `MapPolyline` elements of this module (for example a route line). */
+  children?: ReactNode;
+  ref?: Ref<MapViewHandle>;
+}
+
+export interface MapViewHandle {
+  animateToRegion(region: MapRegion, durationMs?: number): void;
+}
+
+export interface MapPlatform {
+  MapView: ComponentType<MapViewProps>;
+  MapMarker: ComponentType<MapMarkerSpec>;
+  MapPolyline: ComponentType<MapPolylineSpec>;
+  /** The raster tile address of this build, "" when none is configured. */
+  tileTemplate: string;
+}

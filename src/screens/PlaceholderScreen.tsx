@@ -1,0 +1,97 @@
+// Stand-in for a screen that is not built yet: the right top bar over the route's name and the
+// parameters it was opened with, registered on its real route so that navigation works end to end.
+import type { JSX } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BackButton, type BackNavigation } from '../components/BackButton';
+import { BackFunctionBar } from '../components/BackFunctionBar';
+import { CustomStatusBar } from '../components/CustomStatusBar';
+import { MeunBar } from '../components/MeunBar';
+import { I18n, type TranslationKey } from '../i18n';
+import { openRoute } from '../navigation/navigate';
+
+export interface ScreenProps {
+  navigation: BackNavigation;
+  route: { key: string; name: string; params?: object };
+}
+
+export type PlaceholderBar =
+  | { kind: 'none' }
+  | { kind: 'menu'; pageDesp?: TranslationKey }
+  | {
+      kind: 'back';
+      /** A route name, or one chosen from the parameters; none goes one step back. */
+      backPage?: string | ((params: Record<string, unknown>) => string | undefined);
+      title?: TranslationKey;
+    }
+  /** The account steps whose back function opens the login screen. */
+  | { kind: 'toLogin' };
+
+function describe(params: object | undefined): string {
+  if (!params) return '';
+  try {
+    return JSON.stringify(params, null, 1);
+  } catch {
+    return '';
+  }
+}
+
+function TopBar({ bar, navigation, route }: ScreenProps & { bar: PlaceholderBar }) {
+  switch (bar.kind) {
+    case 'menu':
+      return (
+        <MeunBar
+          navigation={navigation}
+          pageDesp={bar.pageDesp ? I18n.t(bar.pageDesp) : undefined}
+        />
+      );
+    case 'back': {
+      const params = (route.params ?? {}) as Record<string, unknown>;
+      const backPage = typeof bar.backPage === 'function' ? bar.backPage(params) : bar.backPage;
+      return (
+        <BackButton
+          navigation={navigation}
+          backPage={backPage}
+          title={bar.title ? I18n.t(bar.title) : undefined}
+        />
+      );
+    }
+    case 'toLogin':
+      return <BackFunctionBar backFunction={() => openRoute(navigation, 'Login')} />;
+    default:
+      return null;
+  }
+}
+
+/** A stand-in screen named `screenName`, with the top bar its finished form will have. */
+export function placeholderScreen(
+  screenName: string,
+  bar: PlaceholderBar,
+): (props: ScreenProps) => JSX.Element {
+  function Placeholder({ navigation, route }: ScreenProps) {
+    const params = describe(route.params);
+    return (
+      <View style={styles.screen} testID={`placeholder-${screenName}`}>
+        <CustomStatusBar />
+        <TopBar bar={bar} navigation={navigation} route={route} />
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.name}>{route.name}</Text>
+          {params ? (
+            <Text style={styles.params} testID="placeholder-params">
+              {params}
+            </Text>
+          ) : null}
+        </ScrollView>
+      </View>
+    );
+  }
+  Placeholder.displayName = screenName;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6F9' },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  name: { fontSize: 20, fontWeight: '600', color: '#102E4C' },
+  params: { marginTop: 12, fontSize: 12, color: '#5B6B7C' },
+});

@@ -1,0 +1,43 @@
+// Account and login screens.
+import { placeholderScreen } from '../PlaceholderScreen';
+
+export { InitScreen } from './InitScreen';
+export { LoginScreen } from './LoginScreen';
+export const PolicyAcceptScreen = placeholderScreen('PolicyAcceptScreen', { kind: 'none' });
+export const PolicyDisplayScreen = placeholderScreen('PolicyDisplayScreen', { kind: 'menu' });
+export { PolicyDisplayLoginScreen } from './PolicyDisplayLoginScreen';
+export const ForgetPwStepOneScreen = placeholderScreen('ForgetPwStepOneScreen', {
+  kind: 'toLogin',
+});
+export const ForgetPwStepTwoScreen = placeholderScreen('ForgetPwStepTwoScreen', {
+  kind: 'toLogin',
+});
+export const ForgetPwStepThreeScreen = placeholderScreen('ForgetPwStepThreeScreen', {
+  kind: 'toLogin',
+});
+export const RegisterStepOneScreen = placeholderScreen('RegisterStepOneScreen', { kind: 'none' });
+export const RegisterStepTwoScreen = placeholderScreen('RegisterStepTwoScreen', {
+  kind: 'back',
+  backPage: 'RegisterStepOne',
+});
+export const FirstLoginStepOneScreen = placeholderScreen('FirstLoginStepOneScreen', {
+  kind: 'toLogin',
+});
+export const FirstLoginStepTwoScreen = placeholderScreen('FirstLoginStepTwoScreen', {
+  kind: 'toLogin',
+});
+export const NewRegisterScreen = placeholderScreen('NewRegisterScreen', { kind: 'back' });
+export const RegisterTermsScreen = placeholderScreen('RegisterTermsScreen', {
+  kind: 'back',
+  backPage: 'NewRegisterScreen',
+});
+export const UploadLogoScreen = placeholderScreen('UploadLogoScreen', { kind: 'back' });
+export const MyProfileScreen = placeholderScreen('MyProfileScreen', {
+  kind: 'back',
+  backPage: 'Main',
+});
+export const RealNameAuthScreen = placeholderScreen('RealNameAuthScreen', { kind: 'back' });
+export const RealNameVerifyScreen = placeholderScreen('RealNameVerifyScreen', {
+  kind: 'back',
+  backPage: 'Main',
+});

@@ -1,0 +1,23 @@
+// Ride booking forms and map pickers.
+import { placeholderScreen } from '../PlaceholderScreen';
+
+export const OrderNowMainScreen = placeholderScreen('OrderNowMainScreen', {
+  kind: 'back',
+  backPage: (params) => (params.bookingType === 'escort' ? 'Main' : 'BookingTypeSelection'),
+});
+export const OrderGoodTransportationScreen = placeholderScreen('OrderGoodTransportationScreen', {
+  kind: 'back',
+  backPage: 'Main',
+});
+export const PickupLocationScreen = placeholderScreen('PickupLocationScreen', {
+  kind: 'back',
+  backPage: 'OrderNowMain',
+});
+export const DestinationScreen = placeholderScreen('DestinationScreen', {
+  kind: 'back',
+  backPage: 'OrderNowMain',
+});
+export const SelectPickupScreen = placeholderScreen('SelectPickupScreen', { kind: 'back' });
+export const SelectDestinationScreen = placeholderScreen('SelectDestinationScreen', {
+  kind: 'back',
+});
