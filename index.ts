@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+import AppRoot from './src/App';
 
 // Registered under the app record's name ("Zelvane" in app.json).
-registerRootComponent(App);
+registerRootComponent(AppRoot);
