@@ -187,7 +187,15 @@ test.describe('map', () => {
     // A page with only the app's map view, next to the exported app.
     execFileSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-e2e/map-check'],
+      [
+        'expo',
+        'export',
+        '--clear',
+        '--platform',
+        'web',
+        '--output-dir',
+        '../../dist-e2e/map-check',
+      ],
       {
         cwd: checkDir,
         env: {
