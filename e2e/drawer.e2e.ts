@@ -73,6 +73,8 @@ async function openDrawer(page: Page) {
 }
 
 async function shot(page: Page, name: string) {
+  // Lets the last frame of a transition settle before the picture.
+  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -94,10 +96,11 @@ test.describe('drawer menu', () => {
     await shot(page, 'drawer-zhHANT');
 
     await menu.getByTestId('side-menu-item-Language').click();
+    // Clicked while the drawer's shade still covers it, the row would be scrolled about.
+    await drawerClosed(page);
     await expect(page.getByTestId('language-tick-zhHANT')).toBeVisible();
     await page.getByText('English', { exact: true }).click();
     await expect(page.getByTestId('language-tick-en')).toBeVisible();
-    await drawerClosed(page);
     await shot(page, 'language-page');
     await page.getByTestId('language-confirm').click();
 
@@ -209,9 +212,13 @@ test.describe('drawer menu', () => {
       base: localStorage.getItem('base_url'),
     }));
     expect(kept).toEqual({ token: null, user: null, base: null });
-    await page.waitForTimeout(11_000);
-    console.log('AFTER', await page.evaluate(() => localStorage.getItem('secure:token')));
     await drawerClosed(page);
     await shot(page, 'after-logout');
+
+    // The token check keeps running after a logout; it must not bring the login back.
+    await page.waitForTimeout(6_000);
+    await page.reload();
+    await expect(page.getByTestId('login-username')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
   });
 });
