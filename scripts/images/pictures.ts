@@ -532,22 +532,102 @@ function tile(main: Glyph, mark: Glyph, markStroke = 2.4): string {
   );
 }
 
-add('tile', 'transport_passenger.png', TILE_W, TILE_H, tile(g.carSide, g.personSolid));
-add('tile', 'transport_good.png', TILE_W, TILE_H, tile(g.truck, g.boxSolid(C.orange)));
-add('tile', 'transport_escort.png', TILE_W, TILE_H, tile(g.people, g.shieldSolid(C.orange)));
+// Service tiles: the screen draws nothing over them, so each carries its own bilingual caption,
+// English over traditional Chinese as on Hong Kong signs, beside a smaller pictogram.
+
+function captionedTileFrame(scene: string): string {
+  return doc(
+    TILE_W,
+    TILE_H,
+    `<rect width="${TILE_W}" height="${TILE_H}" rx="40" fill="${C.tile}"/>` +
+      `<circle cx="160" cy="196" r="130" fill="${C.tileRing}"/>` +
+      `<circle cx="50" cy="330" r="10" fill="${C.orange}" fill-opacity="0.85"/>` +
+      `<circle cx="62" cy="74" r="7" fill="${C.navySoft}" fill-opacity="0.25"/>` +
+      scene,
+  );
+}
+
+interface Caption {
+  /** The English name in two lines, so every tile's block has the same shape. */
+  en: readonly [string, string];
+  tc: string;
+}
+
+function captionBlock(caption: Caption): string {
+  const x = 356;
+  return (
+    text(caption.en[0], { x, cy: 122, size: 46, color: C.navy, lang: 'en', anchor: 'start' }) +
+    text(caption.en[1], { x, cy: 178, size: 46, color: C.navy, lang: 'en', anchor: 'start' }) +
+    `<rect x="${x + 2}" y="218" width="44" height="6" rx="3" fill="${C.orange}"/>` +
+    text(caption.tc, { x, cy: 270, size: 42, color: C.navy, lang: 'tc', anchor: 'start' })
+  );
+}
+
+function captionedTile(main: Glyph, mark: Glyph, caption: Caption): string {
+  return captionedTileFrame(
+    place(main, { cx: 146, cy: 186, size: 188, color: C.navy, strokeWidth: 1.7 }) +
+      `<circle cx="280" cy="272" r="52" fill="${C.orange}" stroke="${C.white}" stroke-width="9"/>` +
+      place(mark, { cx: 280, cy: 272, size: 62, color: C.white, strokeWidth: 2.4 }) +
+      captionBlock(caption),
+  );
+}
+
+const serviceTiles: readonly (readonly [string, Glyph, Glyph, Caption])[] = [
+  [
+    'transport_passenger.png',
+    g.carSide,
+    g.personSolid,
+    { en: ['Passenger', 'Transport'], tc: '客運服務' },
+  ],
+  [
+    'transport_good.png',
+    g.truck,
+    g.boxSolid(C.orange),
+    { en: ['Goods', 'Transport'], tc: '貨物運輸' },
+  ],
+  [
+    'transport_escort.png',
+    g.people,
+    g.shieldSolid(C.orange),
+    { en: ['Escort', 'Service'], tc: '護送服務' },
+  ],
+  [
+    'self_drive.png',
+    g.steeringWheel,
+    g.keySolid(C.orange),
+    { en: ['Self-drive', 'Rental'], tc: '自駕租車' },
+  ],
+  ['coach_service_home.png', g.bus, g.peopleSolid, { en: ['Coach', 'Service'], tc: '旅遊巴服務' }],
+  [
+    'booking_by_zone.png',
+    g.foldedMap,
+    g.placePin,
+    { en: ['Booking', 'by Zone'], tc: '按區域預約' },
+  ],
+  [
+    'booking_by_time.png',
+    g.clock,
+    g.carSolid(C.orange),
+    { en: ['Booking', 'by Time'], tc: '按時間預約' },
+  ],
+  [
+    'coach_service_with_drive_new.png',
+    g.bus,
+    g.driverSolid,
+    { en: ['With', 'Driver'], tc: '連司機' },
+  ],
+  [
+    'coach_service_without_drive_new.png',
+    g.bus,
+    g.keySolid(C.orange),
+    { en: ['Without', 'Driver'], tc: '不連司機' },
+  ],
+];
+for (const [file, main, mark, caption] of serviceTiles) {
+  add('tile', file, TILE_W, TILE_H, captionedTile(main, mark, caption));
+}
+
 add('tile', 'escort_menu.png', TILE_W, TILE_H, tile(g.shieldCheck, g.peopleSolid));
-add('tile', 'self_drive.png', TILE_W, TILE_H, tile(g.steeringWheel, g.keySolid(C.orange)));
-add('tile', 'coach_service_home.png', TILE_W, TILE_H, tile(g.bus, g.peopleSolid));
-add('tile', 'booking_by_zone.png', TILE_W, TILE_H, tile(g.foldedMap, g.placePin, 2.4));
-add('tile', 'booking_by_time.png', TILE_W, TILE_H, tile(g.clock, g.carSolid(C.orange)));
-add('tile', 'coach_service_with_drive_new.png', TILE_W, TILE_H, tile(g.bus, g.driverSolid));
-add(
-  'tile',
-  'coach_service_without_drive_new.png',
-  TILE_W,
-  TILE_H,
-  tile(g.bus, g.keySolid(C.orange)),
-);
 add('tile', 'btn_sharing.png', TILE_W, TILE_H, tile(g.carSide, g.peopleSolid));
 add('tile', 'btn_hailing.png', TILE_W, TILE_H, tile(g.smartphone, g.carSolid(C.orange)));
 add('tile', 'img_landside.png', TILE_W, TILE_H, tile(g.terminal, g.carSolid(C.orange)));
