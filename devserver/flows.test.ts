@@ -3,16 +3,7 @@ import type { Hono } from 'hono';
 import { createApp } from './app';
 import { callApi, logIn } from './client';
 import { nowSeconds } from './clock';
-
-const photos = (n: number) =>
-  JSON.stringify(
-    Array.from({ length: n }, (_, i) => ({
-      name: `p${i}.jpg`,
-      type: 'image/jpeg',
-      size: 3,
-      data: 'AAA',
-    })),
-  );
+import { NEW_CUSTOMER, photos } from './testData';
 
 /** Form posts of one signed-in customer, answering the reply body. */
 function customer(app: Hono, token: string) {
@@ -291,16 +282,7 @@ describe('account flows', () => {
     const { app } = createApp({ control: false });
     const post = (path: string, fields: Record<string, unknown>) =>
       callApi(app, path, { form: 'form', fields }).then((r) => r.body);
-    const form = {
-      username: 'newbie',
-      customername: 'New Customer',
-      password: 'newbie1234',
-      email: 'newbie@zelvane.example',
-      area_code: '852',
-      mobile_no: '98765432',
-      company_code: 'VEXO',
-      verification_code: '123456',
-    };
+    const form = NEW_CUSTOMER;
     expect((await post('vexo/customer/check-username', { username: 'demo' })).status).toBe('20004');
     expect((await post('vexo/customer/register', form)).status).toBe('20006');
     expect(

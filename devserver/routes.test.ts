@@ -5,6 +5,7 @@ import { callApi, logIn, type CallOptions } from './client';
 import { nowSeconds, stamp } from './clock';
 import { routeTable } from './routes';
 import type { BodyForm } from './routes/table';
+import { NEW_CUSTOMER, photos } from './testData';
 
 const str = expect.any(String);
 const num = expect.any(Number);
@@ -68,15 +69,6 @@ const carShareAnswer = obj({
   uom_price: num,
   carshare_duration: num,
 });
-const photos = (n: number) =>
-  JSON.stringify(
-    Array.from({ length: n }, (_, i) => ({
-      name: `photo${i}.jpg`,
-      type: 'image/jpeg',
-      size: 4,
-      data: 'AAAA',
-    })),
-  );
 
 const now = nowSeconds();
 const DAY = 86400;
@@ -266,16 +258,7 @@ const cases: Case[] = [
   { path: 'vexo/customer/carshare-timeout', as: 'status5', fields: { order_id: '7005' } },
   {
     path: 'vexo/customer/register',
-    fields: {
-      username: 'newbie',
-      customername: 'New Customer',
-      password: 'newbie1234',
-      email: 'newbie@zelvane.example',
-      area_code: '852',
-      mobile_no: '98765432',
-      company_code: 'VEXO',
-      verification_code: '123456',
-    },
+    fields: NEW_CUSTOMER,
     setup: (app) =>
       callApi(app, 'vexo/customer/send-sms-with-verification-code', {
         form: 'form',

@@ -1,56 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { resetServer } from './support';
+import { openSignedIn, resetServer, signIn } from './support';
 
-const API = '/vexo/fleet2.3/api/';
-
-interface Session {
-  token: string;
-  user: Record<string, unknown>;
-}
-
-/** Signs in through the back end, as the login screen would, and returns what it keeps. */
-async function signIn(request: APIRequestContext, username: string): Promise<Session> {
-  const res = await request.post(`${API}vexo/customer/login`, {
-    form: { password: 'demo1234', username },
-    headers: { Platform: 'Customer', HTTP_USER_AGENT: 'web/e2e-drawer' },
-  });
-  const reply = (await res.json()) as {
-    status: string;
-    token: string;
-    data: Record<string, unknown>;
-    company: unknown[];
-  };
-  expect(reply.status).toBe('200');
-  return { token: reply.token, user: { ...reply.data, company: reply.company } };
-}
-
-/**
- * Opens the app as a customer who signed in on an earlier run, through the keys the app keeps:
- * the saved state tree, "userData", the token in the secure store's web form and the language.
- */
-async function openSignedIn(page: Page, session: Session, locale: string) {
-  await page.addInitScript(
-    ({ s, lang }: { s: Session; lang: string }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.clear();
-      localStorage.setItem('i18n_locale', lang);
-      localStorage.setItem('userData', JSON.stringify(s.user));
-      localStorage.setItem('secure:token', s.token);
-      localStorage.setItem(
-        'rootPersist',
-        JSON.stringify({
-          UserReducer: JSON.stringify({ user: s.user }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    { s: session, lang: locale },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-}
+const AGENT = 'web/e2e-drawer';
 
 /** Waits until the element has slid in all the way (drawer and screen transitions). */
 async function settled(page: Page, testId: string) {
@@ -87,7 +39,7 @@ test.describe('drawer menu', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, await signIn(request, 'demo'), 'zhHANT');
+    await openSignedIn(page, await signIn(request, 'demo', AGENT), 'zhHANT');
     await openDrawer(page);
     const menu = page.getByTestId('side-menu');
     await expect(menu.getByText('Demo Customer')).toBeVisible();
@@ -137,7 +89,7 @@ test.describe('drawer menu', () => {
         offsets.push(new URLSearchParams(req.postData() ?? '').get('offset') ?? '');
       }
     });
-    await openSignedIn(page, await signIn(request, 'demo'), 'en');
+    await openSignedIn(page, await signIn(request, 'demo', AGENT), 'en');
     await openDrawer(page);
     await page.getByTestId('side-menu-item-MessageBox').click();
 
@@ -173,7 +125,7 @@ test.describe('drawer menu', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, await signIn(request, 'demo'), 'en');
+    await openSignedIn(page, await signIn(request, 'demo', AGENT), 'en');
     await openDrawer(page);
     await page.getByTestId('side-menu-item-ContactUs').click();
 
@@ -195,7 +147,7 @@ test.describe('drawer menu', () => {
     page,
     request,
   }) => {
-    const session = await signIn(request, 'demo');
+    const session = await signIn(request, 'demo', AGENT);
     await openSignedIn(page, session, 'en');
     const logout = page.waitForRequest((req) => req.url().endsWith('vexo/customer/logout'));
     await openDrawer(page);

@@ -1,60 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { resetServer } from './support';
+import { openSignedIn, resetServer, signIn } from './support';
 
-const API = '/vexo/fleet2.3/api/';
+const AGENT = 'web/e2e-home';
 const MAINTENANCE =
   'Service currently under maintenance. For any questions, please  contact us through our hotline.';
 
 const TILES = ['passenger', 'goods', 'escort', 'selfDrive', 'coach'];
-
-interface Session {
-  token: string;
-  user: Record<string, unknown>;
-}
-
-/** Signs in through the back end, as the login screen would, and returns what it keeps. */
-async function signIn(request: APIRequestContext, username: string): Promise<Session> {
-  const res = await request.post(`${API}vexo/customer/login`, {
-    form: { password: 'demo1234', username },
-    headers: { Platform: 'Customer', HTTP_USER_AGENT: 'web/e2e-home' },
-  });
-  const reply = (await res.json()) as {
-    status: string;
-    token: string;
-    data: Record<string, unknown>;
-    company: unknown[];
-  };
-  expect(reply.status).toBe('200');
-  return { token: reply.token, user: { ...reply.data, company: reply.company } };
-}
-
-/**
- * Opens the app as a customer who signed in on an earlier run: the device keys the app keeps
- * (the saved state tree, "userData", the token in the secure store's web form), in English.
- */
-async function openSignedIn(page: Page, session: Session) {
-  await page.addInitScript((s: Session) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    localStorage.setItem('i18n_locale', 'en');
-    localStorage.setItem('userData', JSON.stringify(s.user));
-    localStorage.setItem('secure:token', s.token);
-    localStorage.setItem(
-      'rootPersist',
-      JSON.stringify({
-        UserReducer: JSON.stringify({ user: s.user }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  }, session);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-}
 
 async function shownTiles(page: Page): Promise<string[]> {
   const shown: string[] = [];
@@ -81,7 +36,7 @@ test.describe('home screen', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, await signIn(request, 'demo'));
+    await openSignedIn(page, await signIn(request, 'demo', AGENT));
     await expect(page.getByTestId('customer-name')).toHaveText('Demo Customer');
     await expect.poll(() => shownTiles(page)).toEqual(TILES);
     await page.screenshot({ path: test.info().outputPath('home-all-services.png') });
@@ -91,7 +46,7 @@ test.describe('home screen', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, await signIn(request, 'limited'));
+    await openSignedIn(page, await signIn(request, 'limited', AGENT));
     await expect(page.getByTestId('customer-name')).toHaveText('Limited Services');
     // The permission list arrives from the back end after the screen is first drawn.
     await expect.poll(() => shownTiles(page)).toEqual(['passenger', 'selfDrive']);
@@ -102,7 +57,7 @@ test.describe('home screen', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, await signIn(request, 'demo'));
+    await openSignedIn(page, await signIn(request, 'demo', AGENT));
     await page.getByTestId('home-tile-passenger').click();
     await expect(page.getByText('Passenger Transport')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('service-filter.png') });
@@ -129,7 +84,7 @@ test.describe('home screen', () => {
   });
 
   test('coach service: landside with driver leads to the coach cars', async ({ page, request }) => {
-    await openSignedIn(page, await signIn(request, 'demo'));
+    await openSignedIn(page, await signIn(request, 'demo', AGENT));
     await page.getByTestId('home-tile-coach').click();
     await expect(page.getByText('Coach Service Selection')).toBeVisible();
     await page.getByTestId('service-filter-landside').click();
@@ -147,7 +102,7 @@ test.describe('home screen', () => {
 
   test('the home poll records an instant order placed elsewhere', async ({ page, request }) => {
     await resetServer(request, 'instantRideOrder');
-    await openSignedIn(page, await signIn(request, 'demo'));
+    await openSignedIn(page, await signIn(request, 'demo', AGENT));
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('currentOrderId')), { timeout: 15_000 })
       .toMatch(/^\d+$/);

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { resetServer } from './support';
 
@@ -37,6 +37,15 @@ async function settled(page: Page) {
       return still;
     })
     .toBe(true);
+}
+
+/** Starts the app in a scenario whose version list asks for an update; returns the sheet. */
+async function openUpdateSheet(page: Page, request: APIRequestContext, scenario: string) {
+  await resetServer(request, scenario);
+  await page.goto('/');
+  const sheet = page.getByTestId('update-sheet');
+  await expect(sheet.getByText(T.updateMessage)).toBeVisible({ timeout: 15_000 });
+  return sheet;
 }
 
 async function signIn(page: Page, userName: string, password: string) {
@@ -92,10 +101,7 @@ test('the mandatory update sheet has one button and stays after it is pressed', 
   page,
   request,
 }) => {
-  await resetServer(request, 'mandatoryUpdate');
-  await page.goto('/');
-  const sheet = page.getByTestId('update-sheet');
-  await expect(sheet.getByText(T.updateMessage)).toBeVisible({ timeout: 15_000 });
+  const sheet = await openUpdateSheet(page, request, 'mandatoryUpdate');
   await expect(sheet.getByText(T.updateLater)).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('mandatory-update.png') });
@@ -110,10 +116,7 @@ test('the optional update sheet closes with "Update Later" and the login follows
   page,
   request,
 }) => {
-  await resetServer(request, 'optionalUpdate');
-  await page.goto('/');
-  const sheet = page.getByTestId('update-sheet');
-  await expect(sheet.getByText(T.updateMessage)).toBeVisible({ timeout: 15_000 });
+  const sheet = await openUpdateSheet(page, request, 'optionalUpdate');
   await expect(sheet.getByText(T.updateNow)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('optional-update.png') });

@@ -1,7 +1,62 @@
-import type { APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+
+const API = '/vexo/fleet2.3/api/';
 
 /** Puts the local back end into a named scenario and clears armed faults. */
 export async function resetServer(request: APIRequestContext, scenario = 'default') {
   const res = await request.post('/__control/reset', { data: { scenario } });
   if (!res.ok()) throw new Error(`reset to ${scenario} failed: ${res.status()}`);
+}
+
+export interface Session {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/** Signs in through the back end, as the login screen would, and returns what it keeps. */
+export async function signIn(
+  request: APIRequestContext,
+  username: string,
+  userAgent = 'web/e2e',
+): Promise<Session> {
+  const res = await request.post(`${API}vexo/customer/login`, {
+    form: { password: 'demo1234', username },
+    headers: { Platform: 'Customer', HTTP_USER_AGENT: userAgent },
+  });
+  const reply = (await res.json()) as {
+    status: string;
+    token: string;
+    data: Record<string, unknown>;
+    company: unknown[];
+  };
+  expect(reply.status).toBe('200');
+  return { token: reply.token, user: { ...reply.data, company: reply.company } };
+}
+
+/**
+ * Opens the app as a customer who signed in on an earlier run, through the keys the app keeps:
+ * the saved state tree, "userData", the token in the secure store's web form and the language.
+ * The keys are seeded once per tab, so a reload shows what the app itself kept.
+ */
+export async function openSignedIn(page: Page, session: Session, locale = 'en') {
+  await page.addInitScript(
+    ({ s, lang }: { s: Session; lang: string }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.clear();
+      localStorage.setItem('i18n_locale', lang);
+      localStorage.setItem('userData', JSON.stringify(s.user));
+      localStorage.setItem('secure:token', s.token);
+      localStorage.setItem(
+        'rootPersist',
+        JSON.stringify({
+          UserReducer: JSON.stringify({ user: s.user }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    { s: session, lang: locale },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 }

@@ -1,7 +1,16 @@
 import { nowSeconds, unixText } from '../clock';
 import type { Customer } from '../model';
 import type { ServerState } from '../state';
-import { fail, ok, signedIn, text, type Answer, type Fields, type RouteSpec } from './table';
+import {
+  fail,
+  ok,
+  signedIn,
+  text,
+  type Answer,
+  type Call,
+  type Fields,
+  type RouteSpec,
+} from './table';
 import { findOrder, loginReply, page } from './views';
 
 const MIN_PASSWORD = 8;
@@ -15,6 +24,27 @@ function account(state: ServerState, fields: Fields): Customer | Answer {
 }
 
 const isAnswer = (x: Customer | Answer): x is Answer => 'status' in x;
+
+/** A handler of the calls that name an account; an unknown name answers for it. */
+function forAccount(handle: (customer: Customer, call: Call) => Answer) {
+  return (call: Call): Answer => {
+    const customer = account(call.state, call.fields);
+    return isAnswer(customer) ? customer : handle(customer, call);
+  };
+}
+
+const wrongForgotCode = (state: ServerState, fields: Fields): Answer | undefined =>
+  text(fields, 'forgot_code') === state.settings.forgotCode
+    ? undefined
+    : fail('20016', 'wrong verification code');
+
+/** Takes the new password when it is long enough; the refusal otherwise. */
+function newPassword(customer: Customer, fields: Fields): Answer | undefined {
+  const password = text(fields, 'password');
+  if (password.length < MIN_PASSWORD) return fail('20015', 'password too short');
+  customer.password = password;
+  return undefined;
+}
 
 /** A photo list as the app sends it: JSON text of {name, type, size, data} records. */
 export function photosProblem(file: string, expected?: number): string | undefined {
@@ -47,13 +77,11 @@ export const customerRoutes: RouteSpec[] = [
     forms: ['form'],
     token: 'none',
     required: ['username', 'password'],
-    handle: ({ state, fields }) => {
-      const customer = account(state, fields);
-      if (isAnswer(customer)) return customer;
+    handle: forAccount((customer, { state, fields }) => {
       if (!customer.activated) return fail('20002', 'account not activated');
       if (customer.password !== text(fields, 'password')) return fail('20004', 'wrong password');
       return loginReply(state, customer, state.tokens.issue(customer.user.username)) as Answer;
-    },
+    }),
   },
   {
     path: 'vexo/customer/check-token',
@@ -81,71 +109,54 @@ export const customerRoutes: RouteSpec[] = [
     forms: ['form'],
     token: 'none',
     required: ['username'],
-    handle: ({ state, fields }) => {
-      const customer = account(state, fields);
-      if (isAnswer(customer)) return customer;
-      if (customer.activated) return fail('20002', 'account already activated');
-      return ok({ email: customer.user.email });
-    },
+    handle: forAccount((customer) =>
+      customer.activated
+        ? fail('20002', 'account already activated')
+        : ok({ email: customer.user.email }),
+    ),
   },
   {
     path: 'vexo/customer/confirm-active',
     forms: ['form'],
     token: 'none',
     required: ['username', 'active_code'],
-    handle: ({ state, fields }) => {
-      const customer = account(state, fields);
-      if (isAnswer(customer)) return customer;
+    handle: forAccount((customer, { state, fields }) => {
       if (customer.activated) return fail('20002', 'account already activated');
       if (text(fields, 'active_code') !== state.settings.activationCode) {
         return fail('20003', 'wrong activation code');
       }
       customer.activated = true;
       return ok();
-    },
+    }),
   },
   {
     path: 'vexo/customer/forgot-password',
     forms: ['form'],
     token: 'none',
     required: ['username'],
-    handle: ({ state, fields }) => {
-      const customer = account(state, fields);
-      if (isAnswer(customer)) return customer;
-      if (!customer.activated) return fail('20002', 'account not activated');
-      return ok();
-    },
+    handle: forAccount((customer) =>
+      customer.activated ? ok() : fail('20002', 'account not activated'),
+    ),
   },
   {
     path: 'vexo/customer/check-forgotcode',
     forms: ['form'],
     token: 'none',
     required: ['username', 'forgot_code'],
-    handle: ({ state, fields }) => {
-      const customer = account(state, fields);
-      if (isAnswer(customer)) return customer;
-      if (text(fields, 'forgot_code') !== state.settings.forgotCode) {
-        return fail('20016', 'wrong verification code');
-      }
-      return ok(undefined, { forgot_code: state.settings.forgotCode });
-    },
+    handle: forAccount(
+      (_customer, { state, fields }) =>
+        wrongForgotCode(state, fields) ?? ok(undefined, { forgot_code: state.settings.forgotCode }),
+    ),
   },
   {
     path: 'vexo/customer/confirm-forgot-password',
     forms: ['form'],
     token: 'none',
     required: ['username', 'forgot_code', 'password'],
-    handle: ({ state, fields }) => {
-      const customer = account(state, fields);
-      if (isAnswer(customer)) return customer;
-      if (text(fields, 'forgot_code') !== state.settings.forgotCode) {
-        return fail('20016', 'wrong verification code');
-      }
-      const password = text(fields, 'password');
-      if (password.length < MIN_PASSWORD) return fail('20015', 'password too short');
-      customer.password = password;
-      return ok();
-    },
+    handle: forAccount(
+      (customer, { state, fields }) =>
+        wrongForgotCode(state, fields) ?? newPassword(customer, fields) ?? ok(),
+    ),
   },
   // A changed password answers "300": the customer must log in again.
   {
@@ -155,10 +166,7 @@ export const customerRoutes: RouteSpec[] = [
     required: ['password'],
     handle: (call) => {
       const { customer, fields } = signedIn(call);
-      const password = text(fields, 'password');
-      if (password.length < MIN_PASSWORD) return fail('20015', 'password too short');
-      customer.password = password;
-      return { status: '300' };
+      return newPassword(customer, fields) ?? { status: '300' };
     },
   },
   {

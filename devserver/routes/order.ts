@@ -348,13 +348,39 @@ function couponAnswer(state: ServerState, code: string): Answer {
   return ok({ coupon_code: coupon.code, discount_amount: coupon.discount_amount });
 }
 
-function history(statusTest: (o: OrderRecord) => boolean) {
-  return (call: Call): Answer => {
-    const { state, customer, fields } = signedIn(call);
-    const rows = ordersOf(state, customer).filter(
-      (o) => statusTest(o) && inList(o, text(fields, 'type'), text(fields, 'order_type')),
-    );
-    return ok({ order: page(rows, fields).map((o) => orderView(state, o)) });
+function historyRoute(path: string, statusTest: (o: OrderRecord) => boolean): RouteSpec {
+  return {
+    path,
+    forms: ['form', 'multipart'],
+    token: 'required',
+    required: ['limit', 'offset'],
+    handle: (call) => {
+      const { state, customer, fields } = signedIn(call);
+      const rows = ordersOf(state, customer).filter(
+        (o) => statusTest(o) && inList(o, text(fields, 'type'), text(fields, 'order_type')),
+      );
+      return ok({ order: page(rows, fields).map((o) => orderView(state, o)) });
+    },
+  };
+}
+
+const RIDE_FIELDS = ['from', 'from_lon', 'from_lat', 'to', 'to_lon', 'to_lat', 'cartype_id'];
+
+/** An older ride form post: the same ride, told apart by the fields that time and price it. */
+function legacyRide(
+  path: string,
+  required: string[],
+  timing: (fields: Fields) => RideOptions,
+): RouteSpec {
+  return {
+    path,
+    forms: ['form'],
+    token: 'required',
+    required: [...RIDE_FIELDS, ...required],
+    handle: (c) => {
+      const call = signedIn(c);
+      return placeRide(call, timing(call.fields));
+    },
   };
 }
 
@@ -607,27 +633,9 @@ export const orderRoutes: RouteSpec[] = [
       return ok();
     },
   },
-  {
-    path: 'vexo/order/order-history-by-customer',
-    forms: ['form', 'multipart'],
-    token: 'required',
-    required: ['limit', 'offset'],
-    handle: history((o) => COMPLETED.includes(o.order_status)),
-  },
-  {
-    path: 'vexo/order/void-order-history',
-    forms: ['form', 'multipart'],
-    token: 'required',
-    required: ['limit', 'offset'],
-    handle: history((o) => CANCELLED.includes(o.order_status)),
-  },
-  {
-    path: 'vexo/order/order-history-prebook',
-    forms: ['form', 'multipart'],
-    token: 'required',
-    required: ['limit', 'offset'],
-    handle: history(isPrebooked),
-  },
+  historyRoute('vexo/order/order-history-by-customer', (o) => COMPLETED.includes(o.order_status)),
+  historyRoute('vexo/order/void-order-history', (o) => CANCELLED.includes(o.order_status)),
+  historyRoute('vexo/order/order-history-prebook', isPrebooked),
   {
     path: 'vexo/order/order-location',
     forms: ['form'],
@@ -773,64 +781,25 @@ export const orderRoutes: RouteSpec[] = [
   },
 
   // Older form posts the app no longer sends; answered alike.
-  {
-    path: 'vexo/order/create-order-v1',
-    forms: ['form'],
-    token: 'required',
-    required: ['from', 'from_lon', 'from_lat', 'to', 'to_lon', 'to_lat', 'cartype_id', 'fee_id'],
-    handle: (c) => placeRide(signedIn(c), { instant: true, bookingTime: 0, orderType: 'time' }),
-  },
-  {
-    path: 'vexo/order/create-order-v3',
-    forms: ['form'],
-    token: 'required',
-    required: [
-      'from',
-      'from_lon',
-      'from_lat',
-      'to',
-      'to_lon',
-      'to_lat',
-      'cartype_id',
-      'fee_id',
-      'isInstant',
-      'booking_time',
-    ],
-    handle: (c) => {
-      const call = signedIn(c);
-      return placeRide(call, {
-        instant: truthy(call.fields.isInstant),
-        bookingTime: num(call.fields, 'booking_time'),
-        orderType: 'time',
-      });
-    },
-  },
-  {
-    path: 'vexo/order/create-order-vexo',
-    forms: ['form'],
-    token: 'required',
-    required: [
-      'from',
-      'from_lon',
-      'from_lat',
-      'to',
-      'to_lon',
-      'to_lat',
-      'cartype_id',
-      'zone_fare_id',
-      'isInstant',
-      'booking_time',
-      'order_type',
-    ],
-    handle: (c) => {
-      const call = signedIn(c);
-      return placeRide(call, {
-        instant: truthy(call.fields.isInstant),
-        bookingTime: num(call.fields, 'booking_time'),
-        orderType: text(call.fields, 'order_type') || 'time',
-      });
-    },
-  },
+  legacyRide('vexo/order/create-order-v1', ['fee_id'], () => ({
+    instant: true,
+    bookingTime: 0,
+    orderType: 'time',
+  })),
+  legacyRide('vexo/order/create-order-v3', ['fee_id', 'isInstant', 'booking_time'], (fields) => ({
+    instant: truthy(fields.isInstant),
+    bookingTime: num(fields, 'booking_time'),
+    orderType: 'time',
+  })),
+  legacyRide(
+    'vexo/order/create-order-vexo',
+    ['zone_fare_id', 'isInstant', 'booking_time', 'order_type'],
+    (fields) => ({
+      instant: truthy(fields.isInstant),
+      bookingTime: num(fields, 'booking_time'),
+      orderType: text(fields, 'order_type') || 'time',
+    }),
+  ),
   {
     path: 'vexo/order/get-pickup-dropoff-locations',
     forms: ['form'],

@@ -88,6 +88,104 @@ export type PrebookExtras = {
   duration?: NumberLike | null;
 };
 
+// Methods that come in several versions differ in their address only: each is built once here.
+
+/** Polls a running order; `order_type` is a bare key unless given. */
+function orderPoll(path: string) {
+  return (token: Text, order_id: Id, order_type: Text | null = null) =>
+    post<ApiReply<CustomerOrderAnswer>>(path, { token, order_id, order_type });
+}
+
+/** A page of an order history; `type` is left out when neither given nor defaulted. */
+function historyPage(path: string, defaultType?: Num | Text | null) {
+  return (
+    token: Text,
+    limit: Num,
+    offset: Num,
+    type: Num | Text | null | undefined = defaultType,
+    order_type: Text | null = 'time',
+  ) => post(path, { token, limit, offset, type, order_type });
+}
+
+/** Books the car standing in front of the customer, at once. */
+function instantCarshare(path: string) {
+  return (token: Text, car_id: Id, fee_id: Id) =>
+    post(path, { token, car_id, fee_id, isInstant: true });
+}
+
+/** Books a car share of a type, for a time, between two parking fences. */
+function bookedCarshare(path: string) {
+  return (
+    token: Text,
+    cartype_id: Id,
+    cargroup_id: Id,
+    fee_id: Id,
+    isInstant: Flag | Text,
+    booking_start_time: Text,
+    booking_end_time: Text,
+    from_parkingfence_id: Id,
+    to_parkingfence_id: Id,
+  ) =>
+    post(path, {
+      token,
+      cartype_id,
+      cargroup_id,
+      fee_id,
+      isInstant,
+      booking_start_time,
+      booking_end_time,
+      from_parkingfence_id,
+      to_parkingfence_id,
+    });
+}
+
+/** Sends the photos of the car taken at pick-up or return. */
+function carImageUpload(path: string) {
+  return (token: Text, order_id: Id, car_status: Num, file: readonly PhotoUpload[]) =>
+    post(path, { token, order_id, car_status, file: photos(file) });
+}
+
+/** Token, both ends and the chosen car: the leading arguments of every create-order call. */
+type RideArgs = [
+  token: Text,
+  from: Text,
+  from_lon: Num,
+  from_lat: Num,
+  to: Text,
+  to_lon: Num,
+  to_lat: Num,
+  cartype_id: Id,
+  cargroup_id: Id,
+  carfleet_id: Id,
+  from_remark: Text | null,
+  to_remark: Text | null,
+];
+
+/** The form names of `RideArgs`, in their order. */
+const RIDE_FIELDS = [
+  'token',
+  'from',
+  'from_lon',
+  'from_lat',
+  'to',
+  'to_lon',
+  'to_lat',
+  'cartype_id',
+  'cargroup_id',
+  'carfleet_id',
+  'from_remark',
+  'to_remark',
+] as const satisfies { length: RideArgs['length'] };
+
+/** Splits a create-order call's arguments into the ride's form fields and the rest. */
+function rideFields<Rest extends unknown[]>(args: [...RideArgs, ...Rest]): [FormRecord, Rest] {
+  const fields: FormRecord = {};
+  RIDE_FIELDS.forEach((name, i) => {
+    fields[name] = args[i] as RideArgs[number];
+  });
+  return [fields, args.slice(RIDE_FIELDS.length) as Rest];
+}
+
 // ---------------------------------------------------------------------------------------------
 
 /**
@@ -210,63 +308,18 @@ export const end_point = {
       void_remark,
       lang: requestLanguage(),
     }),
-  customer_order: (token: Text, order_id: Id, order_type: Text | null = null) =>
-    post<ApiReply<CustomerOrderAnswer>>('vexo/order/customer-order', {
-      token,
-      order_id,
-      order_type,
-    }),
+  customer_order: orderPoll('vexo/order/customer-order'),
   customer_confirm_order: (token: Text, order_id: Id) =>
     post('vexo/order/customer-confirm-order', { token, order_id }),
-  order_history: (
-    token: Text,
-    limit: Num,
-    offset: Num,
-    type: Num | Text | null = 1,
-    order_type: Text | null = 'time',
-  ) => post('vexo/order/order-history-by-customer', { token, limit, offset, type, order_type }),
+  order_history: historyPage('vexo/order/order-history-by-customer', 1),
   order_location: (token: Text, order_id: Id) =>
     post('vexo/order/order-location', { token, order_id }),
-  void_order_history: (
-    token: Text,
-    limit: Num,
-    offset: Num,
-    type: Num | Text | null = 1,
-    order_type: Text | null = 'time',
-  ) => post('vexo/order/void-order-history', { token, limit, offset, type, order_type }),
-  create_carshare_order_v4_instant: (token: Text, car_id: Id, fee_id: Id) =>
-    post('vexo/order/create-carshare-order-v4', { token, car_id, fee_id, isInstant: true }),
-  create_carshare_order_v4: (
-    token: Text,
-    cartype_id: Id,
-    cargroup_id: Id,
-    fee_id: Id,
-    isInstant: Flag | Text,
-    booking_start_time: Text,
-    booking_end_time: Text,
-    from_parkingfence_id: Id,
-    to_parkingfence_id: Id,
-  ) =>
-    post('vexo/order/create-carshare-order-v4', {
-      token,
-      cartype_id,
-      cargroup_id,
-      fee_id,
-      isInstant,
-      booking_start_time,
-      booking_end_time,
-      from_parkingfence_id,
-      to_parkingfence_id,
-    }),
+  void_order_history: historyPage('vexo/order/void-order-history', 1),
+  create_carshare_order_v4_instant: instantCarshare('vexo/order/create-carshare-order-v4'),
+  create_carshare_order_v4: bookedCarshare('vexo/order/create-carshare-order-v4'),
   carshare_duration: (token: Text) => post('vexo/order/carshare-duration', { token }),
   /** `type` has no default here: left out when not given. */
-  order_history_prebook: (
-    token: Text,
-    limit: Num,
-    offset: Num,
-    type?: Num | Text | null,
-    order_type: Text | null = 'time',
-  ) => post('vexo/order/order-history-prebook', { token, limit, offset, type, order_type }),
+  order_history_prebook: historyPage('vexo/order/order-history-prebook'),
   get_available_booking_time: (token: Text, order_type: Text) =>
     post('vexo/order/get-available-booking-time', { token, order_type }),
   get_instant_order: (token: Text) => post('vexo/order/get-instant-order', { token }),
@@ -289,29 +342,13 @@ export const end_point = {
   /** No token and an empty body; the company id goes in the address. */
   getBookingDuration: (companyId: Id) =>
     post(`vexo/order/get-booking-duration?company_id=${encodeURIComponent(String(companyId))}`, {}),
-  escort_customer_order: (token: Text, order_id: Id, order_type: Text | null = null) =>
-    post<ApiReply<CustomerOrderAnswer>>('vexo/order/escort-customer-order', {
-      token,
-      order_id,
-      order_type,
-    }),
+  escort_customer_order: orderPoll('vexo/order/escort-customer-order'),
 
   // Cars ----------------------------------------------------------------------------------------
 
   customer_to_be_selected_car2: (token: Text) =>
     post('vexo/car/customer-to-be-selected-car2', { token }),
-  customer_update_car_image_v4: (
-    token: Text,
-    order_id: Id,
-    car_status: Num,
-    file: readonly PhotoUpload[],
-  ) =>
-    post('vexo/car/customer-update-car-image2-v4', {
-      token,
-      order_id,
-      car_status,
-      file: photos(file),
-    }),
+  customer_update_car_image_v4: carImageUpload('vexo/car/customer-update-car-image2-v4'),
   /** `type`: "opendoor" or "closedoor". */
   customer_send_tbox: (token: Text, type: Text, car_id: Id) =>
     post('vexo/car/customer-send-tbox', { token, type, car_id }),
@@ -341,18 +378,7 @@ export const end_point = {
   car_history: (token: Text, order_id: Id) => post('vexo/car/car-history', { token, order_id }),
   customer_to_be_selected_car: (token: Text) =>
     post('vexo/car/customer-to-be-selected-car', { token }),
-  customer_update_car_image: (
-    token: Text,
-    order_id: Id,
-    car_status: Num,
-    file: readonly PhotoUpload[],
-  ) =>
-    post('vexo/car/customer-update-car-image2-v3', {
-      token,
-      order_id,
-      car_status,
-      file: photos(file),
-    }),
+  customer_update_car_image: carImageUpload('vexo/car/customer-update-car-image2-v3'),
   door_status: (token: Text, car_id: Id) => post('vexo/car/door-status', { token, car_id }),
   get_cartype2_v3: (
     token: Text,
@@ -372,102 +398,30 @@ export const end_point = {
       from_location_id,
       to_location_id,
     }),
-  create_order: (
-    token: Text,
-    from: Text,
-    from_lon: Num,
-    from_lat: Num,
-    to: Text,
-    to_lon: Num,
-    to_lat: Num,
-    cartype_id: Id,
-    cargroup_id: Id,
-    carfleet_id: Id,
-    from_remark: Text | null,
-    to_remark: Text | null,
-    fee_id: Id,
-  ) =>
-    post('vexo/order/create-order-v1', {
-      token,
-      from,
-      from_lon,
-      from_lat,
-      to,
-      to_lon,
-      to_lat,
-      cartype_id,
-      cargroup_id,
-      carfleet_id,
-      from_remark,
-      to_remark,
-      fee_id,
-    }),
+  create_order: (...args: [...RideArgs, fee_id: Id]) => {
+    const [ride, [fee_id]] = rideFields(args);
+    return post('vexo/order/create-order-v1', { ...ride, fee_id });
+  },
   create_order_v3: (
-    token: Text,
-    from: Text,
-    from_lon: Num,
-    from_lat: Num,
-    to: Text,
-    to_lon: Num,
-    to_lat: Num,
-    cartype_id: Id,
-    cargroup_id: Id,
-    carfleet_id: Id,
-    from_remark: Text | null,
-    to_remark: Text | null,
-    fee_id: Id,
-    isInstant: Flag | Text,
-    booking_time: Text | Num | null,
-  ) =>
-    post('vexo/order/create-order-v3', {
-      token,
-      from,
-      from_lon,
-      from_lat,
-      to,
-      to_lon,
-      to_lat,
-      cartype_id,
-      cargroup_id,
-      carfleet_id,
-      from_remark,
-      to_remark,
-      fee_id,
-      isInstant,
-      booking_time,
-    }),
+    ...args: [...RideArgs, fee_id: Id, isInstant: Flag | Text, booking_time: Text | Num | null]
+  ) => {
+    const [ride, [fee_id, isInstant, booking_time]] = rideFields(args);
+    return post('vexo/order/create-order-v3', { ...ride, fee_id, isInstant, booking_time });
+  },
   create_order_vexo: (
-    token: Text,
-    from: Text,
-    from_lon: Num,
-    from_lat: Num,
-    to: Text,
-    to_lon: Num,
-    to_lat: Num,
-    cartype_id: Id,
-    cargroup_id: Id,
-    carfleet_id: Id,
-    from_remark: Text | null,
-    to_remark: Text | null,
-    zone_fare_id: Id,
-    isInstant: Flag | Text,
-    booking_time: Text | Num | null,
-    order_type: Text,
-    extras: PrebookExtras = {},
-  ) =>
-    post('vexo/order/create-order-vexo', {
-      token,
-      from,
-      from_lon,
-      from_lat,
-      to,
-      to_lon,
-      to_lat,
-      cartype_id,
-      cargroup_id,
-      carfleet_id,
-      from_remark,
-      to_remark,
+    ...args: [
+      ...RideArgs,
+      zone_fare_id: Id,
+      isInstant: Flag | Text,
+      booking_time: Text | Num | null,
+      order_type: Text,
+      extras?: PrebookExtras,
+    ]
+  ) => {
+    const [ride, [zone_fare_id, isInstant, booking_time, order_type, extras = {}]] =
+      rideFields(args);
+    return post('vexo/order/create-order-vexo', {
+      ...ride,
       zone_fare_id,
       isInstant,
       booking_time,
@@ -476,35 +430,14 @@ export const end_point = {
       contact_person: extras.contactPerson,
       contact_phone: extras.contactNumber,
       prebook_duration: extras.duration,
-    }),
+    });
+  },
   get_pickup_dropoff_locations: (token: Text, search: Text) =>
     post('vexo/order/get-pickup-dropoff-locations', { token, search }),
   create_carshare_order: (token: Text, car_id: Id, fee_id: Id) =>
     post('vexo/order/create-carshare-order', { token, car_id, fee_id }),
-  create_carshare_order_v3_instant: (token: Text, car_id: Id, fee_id: Id) =>
-    post('vexo/order/create-carshare-order-v3', { token, car_id, fee_id, isInstant: true }),
-  create_carshare_order_v3: (
-    token: Text,
-    cartype_id: Id,
-    cargroup_id: Id,
-    fee_id: Id,
-    isInstant: Flag | Text,
-    booking_start_time: Text,
-    booking_end_time: Text,
-    from_parkingfence_id: Id,
-    to_parkingfence_id: Id,
-  ) =>
-    post('vexo/order/create-carshare-order-v3', {
-      token,
-      cartype_id,
-      cargroup_id,
-      fee_id,
-      isInstant,
-      booking_start_time,
-      booking_end_time,
-      from_parkingfence_id,
-      to_parkingfence_id,
-    }),
+  create_carshare_order_v3_instant: instantCarshare('vexo/order/create-carshare-order-v3'),
+  create_carshare_order_v3: bookedCarshare('vexo/order/create-carshare-order-v3'),
   get_available_fence: (token: Text, order_type: Text) =>
     post('vexo/order/get-available-fence', { token, order_type }),
 };

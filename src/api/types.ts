@@ -180,10 +180,8 @@ export type OrderRecord = {
   [extra: string]: unknown;
 };
 
-export type LoginReply = ApiReply<UserRecord> & {
-  company?: CompanyRecord[];
-  order?: OrderRecord[];
-  car?: CarRecord[];
+/** Fee and late-return terms sent beside the customer's open orders. */
+export type PenaltyTerms = {
   order_fee?: NumberLike;
   penalty_fee?: NumberLike;
   penalty_factor_hours?: NumberLike;
@@ -191,31 +189,37 @@ export type LoginReply = ApiReply<UserRecord> & {
   overtime_mins?: NumberLike;
 };
 
-/** Poll answer for a running order (`customer_order`). */
-export type CustomerOrderAnswer = {
+/** Open orders with their cars, as the login and order answers list them. */
+export type OrdersWithCars = {
   order?: OrderRecord[];
   car?: CarRecord[];
+};
+
+/** The same, with the drivers. */
+export type OrdersWithCarsAndDrivers = OrdersWithCars & {
   driver?: DriverRecord[];
+  [extra: string]: unknown;
+};
+
+export type LoginReply = ApiReply<UserRecord> &
+  OrdersWithCars &
+  PenaltyTerms & {
+    company?: CompanyRecord[];
+  };
+
+/** Poll answer for a running order (`customer_order`). */
+export type CustomerOrderAnswer = OrdersWithCarsAndDrivers & {
   queue_position?: NumberLike;
   is_assigned?: boolean | NumberLike;
   name?: string;
   message?: string;
-  [extra: string]: unknown;
 };
 
 /** The customer's current orders (`getCurrentOrder`). */
-export type CurrentOrderAnswer = {
-  order?: OrderRecord[];
-  car?: CarRecord[];
-  driver?: DriverRecord[];
-  carshare_duration?: NumberLike;
-  order_fee?: NumberLike;
-  penalty_fee?: NumberLike;
-  penalty_factor_hours?: NumberLike;
-  penalty_factor_price?: NumberLike;
-  overtime_mins?: NumberLike;
-  [extra: string]: unknown;
-};
+export type CurrentOrderAnswer = OrdersWithCarsAndDrivers &
+  PenaltyTerms & {
+    carshare_duration?: NumberLike;
+  };
 
 export type RentalPricing = {
   daily_pricing?: NumberLike;
@@ -365,20 +369,24 @@ export type GoodTransportationData = {
   quantity_of_equipment: number;
 };
 
-/** Create-order and estimate body of a ride. */
-export type RideOrderRequest = {
-  from: string | null;
+/** Both ends of a trip and the chosen car, as every create-order body carries them. */
+type TripFields<Place> = {
+  from: Place;
   from_lon: NumberLike | null;
   from_lat: NumberLike | null;
-  to: string | null;
+  to: Place;
   to_lon: NumberLike | null;
   to_lat: NumberLike | null;
   cartype_id: Id | null;
   cargroup_id: Id | null;
   carfleet_id: Id | null;
+  zone_fare_id: Id | null;
+};
+
+/** Create-order and estimate body of a ride. */
+export type RideOrderRequest = TripFields<string | null> & {
   from_remark: string | null;
   to_remark: string | null;
-  zone_fare_id: Id | null;
   isInstant: boolean;
   booking_time: UnixSeconds | null;
   order_type: string;
@@ -413,17 +421,7 @@ export type CheckoutRequest = {
   coupon_code: string;
 };
 
-type RentalOrderFields = {
-  from: string;
-  from_lon: NumberLike | null;
-  from_lat: NumberLike | null;
-  to: string;
-  to_lon: NumberLike | null;
-  to_lat: NumberLike | null;
-  cartype_id: Id | null;
-  cargroup_id: Id | null;
-  carfleet_id: Id | null;
-  zone_fare_id: Id | null;
+type RentalOrderFields = TripFields<string> & {
   pickup_time: string;
   return_time: string;
   daily_price: NumberLike | null;
@@ -466,9 +464,8 @@ export type ZoneLocationQuery = {
 /** Company id of the holiday, gap and service-config requests (0 without a company). */
 export type CompanyQuery = { company_id: Id };
 
-/** Flat multipart record of the goods and escort car-type requests. */
-export type CarTypeFormQuery = {
-  token: string;
+/** What every ride car-type request asks about: when, and between which zone places. */
+type RideCarTypeFields = {
   /** "carshare" or "carhail". */
   type: string;
   isInstant: boolean | string;
@@ -476,17 +473,16 @@ export type CarTypeFormQuery = {
   order_type: string;
   from_location_id: Id | null;
   to_location_id: Id | null;
+};
+
+/** Flat multipart record of the goods and escort car-type requests. */
+export type CarTypeFormQuery = RideCarTypeFields & {
+  token: string;
   /** A `TypeRoute` value; sent as a field too. */
   serviceType: string;
 };
 
-export type PassengerCarTypeQuery = {
-  type: string;
-  isInstant: boolean | string;
-  booking_time: UnixSeconds | null;
-  order_type: string;
-  from_location_id: Id | null;
-  to_location_id: Id | null;
+export type PassengerCarTypeQuery = RideCarTypeFields & {
   zoneType: string;
   service: string;
 };

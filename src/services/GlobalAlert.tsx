@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AlertCard } from '../components/AlertCard';
 import { I18n } from '../i18n';
 
 export interface GlobalAlertContent {
@@ -44,55 +44,22 @@ export function GlobalAlert() {
   }, [showAlert]);
 
   return (
-    <Modal
+    <AlertCard
       visible={visible}
-      transparent
-      animationType="fade"
-      // Only the button closes it: the back key does nothing.
-      onRequestClose={() => undefined}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="global-alert" accessibilityRole="alert">
-          <Text style={styles.title}>{content.title}</Text>
-          <Text style={styles.message}>{content.message ?? ''}</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              testID="global-alert-cancel"
-              onPress={() => setVisible(false)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{I18n.t('btn_cancel')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+      testID="global-alert"
+      title={content.title}
+      message={content.message ?? ''}
+      titleSize={18}
+      buttons={[
+        {
+          key: 'cancel',
+          text: I18n.t('btn_cancel'),
+          testID: 'global-alert-cancel',
+          onPress: () => setVisible(false),
+        },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    padding: 24,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#102E4C' },
-});
 
 export default GlobalAlert;

@@ -1,19 +1,2 @@
-import * as Location from 'expo-location';
-
-import { toPermissionAnswer } from './answer';
-import type { LocationService } from './types';
-
-export const locationService = {
-  checkFineLocationPermission: async () =>
-    toPermissionAnswer(await Location.getForegroundPermissionsAsync()),
-  requestFineLocationPermission: async () =>
-    toPermissionAnswer(await Location.requestForegroundPermissionsAsync()),
-  getCurrentPosition: async () => {
-    const { coords } = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.High,
-    });
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  },
-} satisfies LocationService;
-
+export { locationService } from './expoLocation';
 export type { DevicePosition, LocationService, PermissionAnswer } from './types';

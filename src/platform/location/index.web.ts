@@ -1,20 +1,3 @@
-import * as Location from 'expo-location';
-
-import { toPermissionAnswer } from './answer';
-import type { LocationService } from './types';
-
-// The browser's geolocation permission; expo-location asks it through navigator.geolocation.
-export const locationService = {
-  checkFineLocationPermission: async () =>
-    toPermissionAnswer(await Location.getForegroundPermissionsAsync()),
-  requestFineLocationPermission: async () =>
-    toPermissionAnswer(await Location.requestForegroundPermissionsAsync()),
-  getCurrentPosition: async () => {
-    const { coords } = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.High,
-    });
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  },
-} satisfies LocationService;
-
+// The browser's geolocation permission, through the same expo-location calls as the devices.
+export { locationService } from './expoLocation';
 export type { DevicePosition, LocationService, PermissionAnswer } from './types';

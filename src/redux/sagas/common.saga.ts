@@ -1,11 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { takeLatest } from 'redux-saga/effects';
 
 import { Api } from '../../api';
-import type { CompanyPermission } from '../../api/types';
 import { commonActions as A } from '../actions/common';
 import { ActionTypes } from '../actionTypes';
-import { dataOf, requestFlow, textOk } from './flow';
+import { requestFlow } from './flow';
 
 type ActionOf<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
 
@@ -42,24 +41,18 @@ export const getServiceSettingFlow = requestFlow(
 );
 
 /** Runs the request's callback, without argument, once its result action is in the store. */
-export function* getCompanyPermissionFlow(
-  action: ActionOf<'getCompanyPermissionRequestAction'>,
-): SagaIterator {
-  try {
-    const reply: unknown = yield call(() => Api.commonApi.getCompanyPermission(action.payload));
-    if (textOk(reply)) {
-      yield put(
-        A.getCompanyPermissionSuccessAction(dataOf(reply) as CompanyPermission[] | undefined),
-      );
-    } else {
-      yield put(A.getCompanyPermissionErrorAction(dataOf(reply)));
-    }
-    const callback = action.payload?.callback;
-    if (typeof callback === 'function') yield call(callback);
-  } catch (caught) {
-    yield put(A.getCompanyPermissionErrorAction(caught));
-  }
-}
+export const getCompanyPermissionFlow = requestFlow(
+  (action: ActionOf<'getCompanyPermissionRequestAction'>) =>
+    Api.commonApi.getCompanyPermission(action.payload),
+  A.getCompanyPermissionSuccessAction,
+  A.getCompanyPermissionErrorAction,
+  {
+    afterResult: (action) => {
+      const callback = action.payload?.callback;
+      return typeof callback === 'function' ? callback() : undefined;
+    },
+  },
+);
 
 export const getContactUsFlow = requestFlow(
   (action: ActionOf<'getContactUsAction'>) => Api.commonApi.geContactUs(action.payload),

@@ -27,17 +27,22 @@ export function dataOf(reply: unknown): unknown {
   return isRecord(reply) ? reply.data : undefined;
 }
 
-export interface FlowOptions {
+export interface FlowOptions<A extends FlowAction = FlowAction> {
   test?: ReplyTest;
   /** What the error action carries for a failed test; the reply's `data` unless given. */
   errorOf?: (reply: unknown) => unknown;
+  /**
+   * Runs once the result action is in the store, whichever it was; its failure is reported
+   * through the error action like the call's own.
+   */
+  afterResult?: (action: A) => unknown;
 }
 
 export function requestFlow<A extends FlowAction, D>(
   send: (action: A) => Promise<unknown>,
   success: (data?: D) => FlowAction,
   failure: (payload?: unknown) => FlowAction,
-  { test = textOk, errorOf = dataOf }: FlowOptions = {},
+  { test = textOk, errorOf = dataOf, afterResult }: FlowOptions<A> = {},
 ): (action: A) => SagaIterator {
   return function* flow(action: A): SagaIterator {
     try {
@@ -48,6 +53,7 @@ export function requestFlow<A extends FlowAction, D>(
       } else {
         yield put(failure(errorOf(reply)));
       }
+      if (afterResult) yield call(afterResult, action);
     } catch (caught) {
       yield put(failure(caught));
     }

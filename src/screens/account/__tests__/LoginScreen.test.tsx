@@ -20,21 +20,12 @@ jest.mock('../index', () =>
     LoginScreen: () => jest.requireActual('../LoginScreen').LoginScreen,
   }),
 );
-jest.mock('../../../platform/alert', () => ({
-  showNativeAlert: jest.fn(),
-  AlertHost: () => null,
-  NativeAlertHost: () => null,
-}));
-jest.mock('../../../platform/push', () => ({
-  push: {
-    setAppId: jest.fn(),
-    requestPermission: jest.fn(async () => false),
-    setForegroundHandler: jest.fn(() => () => undefined),
-    setOpenedHandler: jest.fn(() => () => undefined),
-    getDeviceState: jest.fn(async () => ({ userId: null })),
-    setExternalUserId: jest.fn(),
-  },
-}));
+jest.mock('../../../platform/alert', () =>
+  jest.requireActual('../../../test-utils/platformMocks').alertModule(),
+);
+jest.mock('../../../platform/push', () =>
+  jest.requireActual('../../../test-utils/platformMocks').pushModule(),
+);
 
 const alertMock = jest.mocked(showNativeAlert);
 const deviceState = jest.mocked(push.getDeviceState);
