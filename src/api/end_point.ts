@@ -339,7 +339,10 @@ export const end_point = {
       verification_code,
       coupon_code,
     }),
-  /** No token and an empty body; the company id goes in the address. */
+  /**
+   * No token and an empty body; the company id goes in the address. It is percent-encoded so
+   * that an odd id cannot add query fields of its own (a numeric id is unchanged by it).
+   */
   getBookingDuration: (companyId: Id) =>
     post(`vexo/order/get-booking-duration?company_id=${encodeURIComponent(String(companyId))}`, {}),
   escort_customer_order: orderPoll('vexo/order/escort-customer-order'),

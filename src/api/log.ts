@@ -14,7 +14,10 @@ export type LogColour = keyof typeof colours;
 
 /** One console line in the given ANSI colour (development log only). */
 export function printColorfulText(text: string, colour: string): void {
-  const code = (colours as Record<string, number | undefined>)[colour];
+  // Own keys only: a name such as "toString" is not a colour.
+  const code = Object.prototype.hasOwnProperty.call(colours, colour)
+    ? colours[colour as LogColour]
+    : undefined;
   console.log(code === undefined ? text : `\u001b[${code}m${text}\u001b[0m`);
 }
 

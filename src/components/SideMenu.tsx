@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { New_Api } from '../api/New_Api';
+import { end_point } from '../api/end_point';
 import type { UserRecord } from '../api/types';
 import { I18n } from '../i18n';
 import { Images } from '../Images';
@@ -93,8 +93,10 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
     [navigation],
   );
 
+  // The form-post client's API prefix, fixed at start: the dot tells which build this is, and a
+  // back end chosen later by the version list does not change it.
   const dot = environmentDot(
-    New_Api.defaultUrl,
+    end_point.apiEndPoint(),
     environmentAddresses.production,
     environmentAddresses.development,
   );

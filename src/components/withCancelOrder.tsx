@@ -6,6 +6,7 @@ import { openRoute, type RouteNavigation } from '../navigation/navigate';
 import type { OrderIdParams } from '../navigation/routes';
 import { BAR_COLOR } from './theme';
 import { TwoButtonConfirmDialog } from './TwoButtonConfirmDialog';
+import { useLocale } from './useLocale';
 
 interface OrderScreenProps {
   navigation: RouteNavigation;
@@ -18,6 +19,8 @@ export function withCancelOrder<P extends OrderScreenProps>(
 ): (props: P) => JSX.Element {
   function WithCancelOrder(props: P) {
     const { width } = useWindowDimensions();
+    // Its texts follow a change of language even when nothing else draws it again.
+    useLocale();
     const [confirming, setConfirming] = useState(false);
 
     const onYes = () => {

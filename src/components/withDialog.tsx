@@ -6,6 +6,7 @@ import { I18n } from '../i18n';
 import type { RootState } from '../redux/hooks';
 import { OrderStatus } from '../services/OrderStatus';
 import { SingleButtonConfirmDialog } from './SingleButtonConfirmDialog';
+import { useLocale } from './useLocale';
 
 const REMINDED_STATUSES: readonly string[] = [
   OrderStatus.ORDER_PENDING,
@@ -31,6 +32,8 @@ export function needsReminder(answer: CurrentOrderAnswer | null | undefined): bo
 export function withDialog<P extends object>(Wrapped: ComponentType<P>): (props: P) => JSX.Element {
   function WithDialog(props: P) {
     const store = useStore<RootState>();
+    // Its texts follow a change of language even when nothing else draws it again.
+    useLocale();
     const [open, setOpen] = useState(false);
     const reminded = useRef(false);
 

@@ -5,6 +5,7 @@ import { Actions } from '../redux/actions';
 import { useAppDispatch, useAppSelector } from '../redux/hooks';
 import { isUnderMaintenance } from './maintenance';
 import { SingleButtonConfirmDialog } from './SingleButtonConfirmDialog';
+import { useLocale } from './useLocale';
 
 /**
  * Draws the given component and, while the back end's version list reports maintenance, a
@@ -15,6 +16,8 @@ export function withMaintenance<P extends object>(
 ): (props: P) => JSX.Element {
   function WithMaintenance(props: P) {
     const dispatch = useAppDispatch();
+    // Its texts follow a change of language even when nothing else draws it again.
+    useLocale();
     const appConfig = useAppSelector((state) => state.CommonReducer.appConfig);
     const blocked = useMemo(() => isUnderMaintenance(appConfig), [appConfig]);
 

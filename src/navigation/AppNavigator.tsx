@@ -8,6 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { CustomStatusBar } from '../components/CustomStatusBar';
 import { MeunBar } from '../components/MeunBar';
 import { SideMenu } from '../components/SideMenu';
+import { useLocale } from '../components/useLocale';
 import { withCancelOrder } from '../components/withCancelOrder';
 import { I18n, type TranslationKey } from '../i18n';
 import * as account from '../screens/account';
@@ -52,6 +53,8 @@ const tabLabelStyle = { fontSize: 11, color: '#000', fontWeight: '500' } as cons
 
 /** The second-level tabs of one service: Pre-book, In Process, Completed, Cancelled. */
 function OrderHistoryTabsLvl2({ service }: { service: HistoryServiceName }) {
+  // The tabs stay built while the drawer lives: draw again when the language changes.
+  useLocale();
   return (
     <HistoryTabsLvl2.Navigator initialRouteName={historyTabRouteName(service, 'PREBOOK')}>
       {HISTORY_STATES.map((state) => (

@@ -65,7 +65,8 @@ function navigatorChain(navigation: RouteNavigation): AnyState[] {
  * Opens a route by name: the nearest navigator outwards from the caller that holds the name
  * takes it; a stack goes back to the route when it is in its history (replacing its
  * parameters) and pushes it otherwise; a drawer route named outside the drawer opens through
- * `Menu`. A name that no navigator on the way holds changes nothing.
+ * `Menu`. A name that no navigator on the way holds changes nothing. `Init` resets the start
+ * stack to a new start-up screen.
  */
 export function openRoute<N extends string>(
   navigation: RouteNavigation | null | undefined,
@@ -73,19 +74,20 @@ export function openRoute<N extends string>(
   params?: OpenRouteParams<N>,
 ): void {
   if (!navigation || !name) return;
+  // Going back to a kept start-up screen would not run the start-up again: start afresh.
+  if (name === INIT) {
+    resetToInit(navigation);
+    return;
+  }
   const chain = navigatorChain(navigation);
   const record = params as object | undefined;
   if (chain.some((state) => holds(state, name))) {
-    navigation.dispatch(CommonActions.navigate({ name, params: record, pop: true }));
+    navigation.dispatch(CommonActions.navigate(name, record, { pop: true }));
     return;
   }
   if (isMenuRoute(name) && chain.some((state) => holds(state, MENU))) {
     navigation.dispatch(
-      CommonActions.navigate({
-        name: MENU,
-        params: { screen: name, params: record },
-        pop: true,
-      }),
+      CommonActions.navigate(MENU, { screen: name, params: record }, { pop: true }),
     );
   }
 }

@@ -24,22 +24,27 @@ function createReduxStore() {
   return { store, sagaMiddleware };
 }
 
-// Writes the token to the secure store whenever the slice's token changes. Writes run one
-// after the other, so the last token set is the one that stays.
+// An async function runs up to its first await at once, so the call reaches the secure store
+// before the caller goes on; a throw becomes a rejection instead of breaking the dispatch.
+async function writeToken(token: string | null): Promise<void> {
+  if (token) await secureStore.setItem(TOKEN_KEY, token);
+  else await secureStore.removeItem(TOKEN_KEY);
+}
+
+// Writes the token to the secure store whenever the slice's token changes. Each write is
+// started during the dispatch itself, not later: code that sets the token and then removes the
+// stored login (a suspended account) must find its removal done after the write, not undone by
+// it. The secure store carries out calls in the order they are made, so the last token set is
+// the one that stays.
 function keepTokenInSecureStore(store: Store<RootState, AppAction>): void {
   let last = store.getState().UserReducer.token;
-  let writes: Promise<void> = Promise.resolve();
   store.subscribe(() => {
     const token = store.getState().UserReducer.token;
     if (token === last) return;
     last = token;
-    writes = writes
-      .then(() =>
-        token ? secureStore.setItem(TOKEN_KEY, token) : secureStore.removeItem(TOKEN_KEY),
-      )
-      .catch(() => {
-        if (__DEV__) console.warn('The login token could not be written to the secure store');
-      });
+    writeToken(token).catch(() => {
+      if (__DEV__) console.warn('The login token could not be written to the secure store');
+    });
   });
 }
 

@@ -89,11 +89,11 @@ function pick(source: Loose | FallbackAnswer | undefined, names: readonly string
 function countDownParams(answer: FallbackAnswer, order: Loose | undefined, nowMs: number): Loose {
   const params: Loose = {};
   if (answer.carshare_duration !== undefined) params.durationMin = answer.carshare_duration;
-  if (order && (order.lat !== undefined || order.lon !== undefined)) {
-    params.carCoordinate = {
-      latitude: parseFloat(String(order.lat)),
-      longitude: parseFloat(String(order.lon)),
-    };
+  // A position the map could not draw (missing or unreadable) is left out, not passed as NaN.
+  const latitude = order ? parseFloat(String(order.lat)) : NaN;
+  const longitude = order ? parseFloat(String(order.lon)) : NaN;
+  if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
+    params.carCoordinate = { latitude, longitude };
   }
   if (order?.license_no !== undefined) params.carLicensePlate = order.license_no;
   params.orderCreateAt = `${Math.floor(nowMs / 1000)}000`;

@@ -9,6 +9,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { end_point } from '../../api/end_point';
+import { EnvConfig } from '../../api/EnvConfig';
+import { New_Api } from '../../api/New_Api';
 import type { UserRecord } from '../../api/types';
 import * as navigate from '../../navigation/navigate';
 import { secureStore } from '../../platform/secureStore';
@@ -17,7 +19,7 @@ import { intervalTimer, type TimerHandle } from '../../platform/timer';
 import { addJob, cancelJob } from '../../services/jobs';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { SideMenu } from '../SideMenu';
-import { environmentDot, menuHeaderLines, plateOf } from '../sideMenuModel';
+import { environmentAddresses, environmentDot, menuHeaderLines, plateOf } from '../sideMenuModel';
 
 jest.mock('../../platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
@@ -86,7 +88,7 @@ describe('environment dot', () => {
     ['the production back end', 'https://api.zelvane.example/vexo/fleet2.3', 'none'],
     ['production, host in capitals', 'https://API.zelvane.example/other/path', 'none'],
     ['the development back end', 'https://dev.zelvane.example/vexo/fleet2.3', 'development'],
-    ['a back end moved to by the version list', 'https://uat.zelvane.example/x', 'other'],
+    ['any other back end', 'https://uat.zelvane.example/x', 'other'],
     ['the same host on another port', 'https://api.zelvane.example:8443/vexo', 'other'],
     ['an unreadable address', 'not a url', 'other'],
   ])('%s', (_name, current, dot) => {
@@ -181,6 +183,17 @@ test('an entry opens its screen, closes the drawer and takes the highlight', asy
   expect(drawerIsOpen()).toBe(false);
   expect(selected('MessageBox')).toBe(true);
   expect(selected('Main')).toBe(false);
+});
+
+test('the dot names the build, not a back end the version list moved to', async () => {
+  jest.replaceProperty(environmentAddresses, 'production', EnvConfig.API);
+  New_Api.setBaseUrl('https://uat.zelvane.example/vexo/fleet2.3');
+  try {
+    await renderMenu();
+    expect(screen.queryByTestId(/^environment-dot-/)).toBeNull();
+  } finally {
+    New_Api.setBaseUrl(EnvConfig.API);
+  }
 });
 
 test('the plate of a trip stored meanwhile shows after the next navigation', async () => {

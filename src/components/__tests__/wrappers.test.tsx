@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import type { AppConfigItem, CurrentOrderAnswer } from '../../api/types';
 import { I18n } from '../../i18n';
+import type { RouteNavigation } from '../../navigation/navigate';
+import type { OrderIdParams } from '../../navigation/routes';
 import { ActionTypes } from '../../redux/actionTypes';
 import { Actions } from '../../redux/actions';
 import { initialOrderState } from '../../redux/reducers/OrderReducer';
@@ -14,6 +16,12 @@ import { withDialog } from '../withDialog';
 import { withMaintenance } from '../withMaintenance';
 
 const Inner = ({ label }: { label: string }) => <Text>{label}</Text>;
+
+/** What a screen under the cancel layer is given. */
+interface CancelScreenProps {
+  navigation: RouteNavigation;
+  route: { params?: OrderIdParams };
+}
 
 const maintenanceText = () => I18n.t('maintenance');
 const reminderText = () => I18n.t('incomplete_order_errorMsg');
@@ -185,5 +193,58 @@ describe('withCancelOrder', () => {
     fireEvent.press(screen.getByText(I18n.t('cancel_orders_btn')));
     fireEvent.press(screen.getByText(I18n.t('btn_yes')));
     expect(screen.getByText('cancel {"orderId":"A7"}')).toBeTruthy();
+  });
+});
+
+describe('the layers’ texts follow a change of language', () => {
+  const WithMaintenance = withMaintenance(Inner);
+  const WithDialog = withDialog(Inner);
+  const WithCancel = withCancelOrder((_: CancelScreenProps) => <Text>the screen</Text>);
+
+  test.each([
+    [
+      'the maintenance sheet',
+      () => {
+        const store = makeTestStore();
+        renderWithProviders(<WithMaintenance label="app" />, { store });
+        act(() => {
+          store.dispatch(
+            Actions.checkVersionSuccessAction([{ type: 'is_maintenance', value: '1' }]),
+          );
+        });
+      },
+      () => I18n.t('maintenance'),
+    ],
+    [
+      'the unfinished-order reminder',
+      () => {
+        const store = makeTestStore();
+        renderWithProviders(<WithDialog label="app" />, { store });
+        act(() => {
+          store.dispatch(Actions.getCurrentOrderAction({ tokenUser: { token: 't' } }));
+          store.dispatch(
+            Actions.getCurrentOrderSuccess({ order: [{ id: 'A1', order_status: '1' }] }),
+          );
+        });
+      },
+      () => I18n.t('incomplete_order_errorMsg'),
+    ],
+    [
+      'the cancel button',
+      () => {
+        const navigation = { dispatch: jest.fn(), getState: () => undefined };
+        renderWithProviders(<WithCancel navigation={navigation} route={{ params: {} }} />);
+      },
+      () => I18n.t('cancel_orders_btn'),
+    ],
+  ])('%s', (_name, show, text) => {
+    show();
+    const english = text();
+    expect(screen.getByText(english)).toBeTruthy();
+    act(() => {
+      I18n.locale = 'zhCN';
+    });
+    expect(text()).not.toBe(english);
+    expect(screen.getByText(text())).toBeTruthy();
   });
 });

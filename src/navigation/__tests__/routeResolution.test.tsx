@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { I18n } from '../../i18n';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { AppNavigator } from '../AppNavigator';
 import { openRoute, resetToInit } from '../navigate';
@@ -93,13 +94,19 @@ async function openMain() {
 }
 
 let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
 
 beforeEach(() => {
+  I18n.locale = 'en';
   consoleError = jest.spyOn(console, 'error');
+  consoleWarn = jest.spyOn(console, 'warn');
 });
 
 afterEach(() => {
+  // Opening routes goes through the navigation library's current calls, not deprecated ones.
+  expect(consoleWarn).not.toHaveBeenCalled();
   consoleError.mockRestore();
+  consoleWarn.mockRestore();
 });
 
 test('the start stack and the drawer hold every route once, the booking stack its six', () => {
@@ -229,6 +236,36 @@ test('resetToInit leaves a fresh Init alone in the start stack', async () => {
   expect(routeNames(state)).toEqual(['Init']);
   expect(state.routes[0].key).not.toBe(firstInit);
   expect(await screen.findByText('Init')).toBeTruthy();
+});
+
+test.each([
+  ['the drawer', true],
+  ['the start stack', false],
+])('opening Init from %s starts a new start-up screen alone in the stack', async (_l, inDrawer) => {
+  await start();
+  const firstInit = rootState().routes[0].key;
+  open('Login');
+  if (inDrawer) await openMain();
+  open('Init');
+  const state = rootState();
+  expect(routeNames(state)).toEqual(['Init']);
+  // A kept screen would not run its start-up again.
+  expect(state.routes[0].key).not.toBe(firstInit);
+});
+
+test('the second-level tab labels follow a change of language while the tabs are kept', async () => {
+  await start();
+  await openMain();
+  open('OrderHistory');
+  await screen.findByTestId('order-history-ESCORT_PREBOOK');
+  expect(screen.getAllByText('Pre-book').length).toBeGreaterThan(0);
+  open('Language');
+  act(() => {
+    I18n.locale = 'zhCN';
+  });
+  open('OrderHistory');
+  expect(screen.queryByText('Pre-book')).toBeNull();
+  expect(screen.getAllByText(I18n.t('pre_book_order_tab')).length).toBeGreaterThan(0);
 });
 
 test('OrderHistory opens on ESCORT with its Pre-book list, whatever parameters come with it', async () => {

@@ -44,3 +44,18 @@ export function usableTileTemplate(template: string | undefined): string {
   if (!template) return '';
   return ['{z}', '{x}', '{y}'].every((p) => template.includes(p)) ? template : '';
 }
+
+// Positions often come from back-end replies; a NaN one makes the map kits throw, so such a
+// marker, point or region is left out instead.
+export function isDrawableCoordinate(c: MapCoordinate | null | undefined): c is MapCoordinate {
+  return !!c && Number.isFinite(c.latitude) && Number.isFinite(c.longitude);
+}
+
+export function drawableRegion(region: MapRegion | null | undefined): MapRegion | undefined {
+  return region &&
+    isDrawableCoordinate(region) &&
+    Number.isFinite(region.latitudeDelta) &&
+    Number.isFinite(region.longitudeDelta)
+    ? region
+    : undefined;
+}

@@ -9,7 +9,7 @@ import NativeMapView, {
 } from 'react-native-maps';
 
 import { ExternalConfig, MAP_MAX_ZOOM } from '../../api/EnvConfig';
-import { usableTileTemplate } from './geometry';
+import { drawableRegion, isDrawableCoordinate, usableTileTemplate } from './geometry';
 import type {
   MapMarkerSpec,
   MapPlatform,
@@ -26,6 +26,7 @@ if (__DEV__ && !tileTemplate) {
 }
 
 function MapMarker({ coordinate, image, imageSize, label, onPress }: MapMarkerSpec) {
+  if (!isDrawableCoordinate(coordinate)) return null;
   if (!image && !label) return <Marker coordinate={coordinate} onPress={onPress} />;
   return (
     <Marker coordinate={coordinate} onPress={onPress} anchor={{ x: 0.5, y: 1 }}>
@@ -42,10 +43,11 @@ function MapMarker({ coordinate, image, imageSize, label, onPress }: MapMarkerSp
 }
 
 function MapPolyline({ coordinates, strokeColor, strokeWidth }: MapPolylineSpec) {
-  if (coordinates.length < 2) return null;
+  const points = coordinates.filter(isDrawableCoordinate);
+  if (points.length < 2) return null;
   return (
     <Polyline
-      coordinates={[...coordinates]}
+      coordinates={points}
       strokeColor={strokeColor ?? '#1E6FD9'}
       strokeWidth={strokeWidth ?? 5}
     />
@@ -71,8 +73,10 @@ function MapView({
   useImperativeHandle(
     ref,
     (): MapViewHandle => ({
-      animateToRegion: (next: MapRegion, durationMs?: number) =>
-        native.current?.animateToRegion(next, durationMs),
+      animateToRegion: (next: MapRegion, durationMs?: number) => {
+        const target = drawableRegion(next);
+        if (target) native.current?.animateToRegion(target, durationMs);
+      },
     }),
     [],
   );
@@ -83,8 +87,8 @@ function MapView({
       style={[styles.map, style]}
       // The configured tile server is the only base map; without one the map stays plain.
       mapType="none"
-      region={region}
-      initialRegion={initialRegion}
+      region={drawableRegion(region)}
+      initialRegion={drawableRegion(initialRegion)}
       onRegionChange={onRegionChange ? (r: Region) => onRegionChange(r) : undefined}
       onRegionChangeComplete={
         onRegionChangeComplete ? (r: Region) => onRegionChangeComplete(r) : undefined

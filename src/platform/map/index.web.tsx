@@ -16,7 +16,14 @@ import {
 } from 'react-leaflet';
 
 import { ExternalConfig, MAP_MAX_ZOOM } from '../../api/EnvConfig';
-import { regionFromBounds, sameRegion, usableTileTemplate, zoomForRegion } from './geometry';
+import {
+  drawableRegion,
+  isDrawableCoordinate,
+  regionFromBounds,
+  sameRegion,
+  usableTileTemplate,
+  zoomForRegion,
+} from './geometry';
 import type {
   MapCoordinate,
   MapMarkerSpec,
@@ -63,6 +70,7 @@ function MapMarker({ coordinate, image, imageSize, label, onPress }: MapMarkerSp
     onPressRef.current = onPress;
   });
   const handlers = useMemo(() => ({ click: () => onPressRef.current?.() }), []);
+  if (!isDrawableCoordinate(coordinate)) return null;
   return (
     <>
       <Marker
@@ -92,7 +100,10 @@ function MapMarker({ coordinate, image, imageSize, label, onPress }: MapMarkerSp
 
 function MapPolyline({ coordinates, strokeColor, strokeWidth }: MapPolylineSpec) {
   const positions = useMemo(
-    () => coordinates.map((c): [number, number] => [c.latitude, c.longitude]),
+    () =>
+      coordinates
+        .filter(isDrawableCoordinate)
+        .map((c): [number, number] => [c.latitude, c.longitude]),
     [coordinates],
   );
   if (positions.length < 2) return null;
@@ -142,12 +153,15 @@ function MapController({
   useImperativeHandle(
     handleRef,
     (): MapViewHandle => ({
-      animateToRegion: (next, durationMs) =>
+      animateToRegion: (next, durationMs) => {
+        const target = drawableRegion(next);
+        if (!target) return;
         map.flyTo(
-          [next.latitude, next.longitude],
-          zoomForRegion(next, map.getSize().x, MAP_MAX_ZOOM),
+          [target.latitude, target.longitude],
+          zoomForRegion(target, map.getSize().x, MAP_MAX_ZOOM),
           { duration: (durationMs ?? 500) / 1000 },
-        ),
+        );
+      },
     }),
     [map],
   );
@@ -161,10 +175,11 @@ function MapController({
   }, [map]);
 
   useEffect(() => {
-    if (!region || sameRegion(region, lastReported.current)) return;
+    const target = drawableRegion(region);
+    if (!target || sameRegion(target, lastReported.current)) return;
     map.setView(
-      [region.latitude, region.longitude],
-      zoomForRegion(region, map.getSize().x, MAP_MAX_ZOOM),
+      [target.latitude, target.longitude],
+      zoomForRegion(target, map.getSize().x, MAP_MAX_ZOOM),
       { animate: false },
     );
   }, [map, region]);
@@ -211,7 +226,7 @@ function MapView({
 }: MapViewProps) {
   // Leaflet reads its start view once; later region values go through the controller.
   const [start] = useState(() => {
-    const r = region ?? initialRegion ?? FALLBACK_REGION;
+    const r = drawableRegion(region) ?? drawableRegion(initialRegion) ?? FALLBACK_REGION;
     return {
       center: [r.latitude, r.longitude] as [number, number],
       zoom: zoomForRegion(r, Dimensions.get('window').width, MAP_MAX_ZOOM),

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
+import { secureStore } from '../../platform/secureStore';
 import { Actions } from '../actions';
 import { PERSIST_KEY, TOKEN_KEY } from '../persist';
 import { initialCommonState } from '../reducers/CommonReducer';
@@ -87,6 +88,18 @@ test('the secure store ends with the last token set', async () => {
   ['a', 'b', 'c'].forEach((token) => app.store.dispatch(Actions.setToken(token)));
   await stop(app);
   expect(secure.get(TOKEN_KEY)).toBe('c');
+});
+
+test('a stored login removed right after a token is set stays removed', async () => {
+  const app = await start();
+  // The suspended-account path: the router stores the token, then removes the stored login.
+  app.store.dispatch(Actions.setToken('suspended-token'));
+  await secureStore.removeItem(TOKEN_KEY);
+  await stop(app);
+  expect(secure.has(TOKEN_KEY)).toBe(false);
+
+  const next = await start();
+  expect(next.store.getState().UserReducer.token).toBeNull();
 });
 
 test('first start: initial slices', async () => {

@@ -12,7 +12,7 @@ import type {
 import { TypeRoute } from '../../services/Constants';
 import { carActions as A } from '../actions/car';
 import { ActionTypes } from '../actionTypes';
-import { dataOf, requestFlow, textOk } from './flow';
+import { dataOf, putFailure, requestFlow, textOk } from './flow';
 
 type ActionOf<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
 type CarTypePayload = ActionOf<'getCartypeByService'>['payload'];
@@ -76,7 +76,7 @@ export function* fetchCarLocationFlow(action: ActionOf<'getCarLocationRequest'>)
       yield call(errorCallback);
     }
   } catch (caught) {
-    yield put(A.getCarLocationErrorAction(caught));
+    yield call(putFailure, A.getCarLocationErrorAction(caught));
     if (!errorCallbackRan) {
       try {
         yield call(errorCallback);

@@ -27,6 +27,18 @@ export function dataOf(reply: unknown): unknown {
   return isRecord(reply) ? reply.data : undefined;
 }
 
+/**
+ * Puts the error action of a caught failure. Should the store fail on that too, the flow still
+ * ends quietly: an error that left the flow would end the root flow and every watcher with it.
+ */
+export function* putFailure(action: FlowAction): SagaIterator {
+  try {
+    yield put(action);
+  } catch {
+    // Nobody is left to tell.
+  }
+}
+
 export interface FlowOptions<A extends FlowAction = FlowAction> {
   test?: ReplyTest;
   /** What the error action carries for a failed test; the reply's `data` unless given. */
@@ -55,7 +67,7 @@ export function requestFlow<A extends FlowAction, D>(
       }
       if (afterResult) yield call(afterResult, action);
     } catch (caught) {
-      yield put(failure(caught));
+      yield call(putFailure, failure(caught));
     }
   };
 }

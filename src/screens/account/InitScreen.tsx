@@ -146,9 +146,16 @@ export function InitScreen({ navigation }: Props) {
     }
   }, [heldToken, jobNavigation, keepTokenCheckReply]);
 
+  const orderRequestOut = useRef(false);
+
   const checkCurrentOrder = useCallback(() => {
     // The outcome of the previous tick's request.
-    const { currentOrder, getCurrentOrderSuccess } = store.getState().OrderReducer;
+    const { currentOrder, getCurrentOrderSuccess, getCurrentOrderError } =
+      store.getState().OrderReducer;
+    // While the previous request has not settled, no second one goes out beside it; its outcome
+    // is not known yet either, so there is nothing to resume from.
+    if (orderRequestOut.current && !getCurrentOrderSuccess && !getCurrentOrderError) return;
+    orderRequestOut.current = true;
     actions.getCurrentOrderAction({ tokenUser: { token: heldToken() } });
     const user = store.getState().UserReducer.user;
     if (!getCurrentOrderSuccess || !hasOrders(currentOrder) || !user) return;

@@ -77,9 +77,11 @@ export function MessageBoxMainScreen({ navigation }: Props) {
       } finally {
         inFlight.current = false;
       }
-      if (!mounted.current) return;
       const outcome = applyPageReply(current.current, request, reply);
+      // The fresh token is kept even when the screen has gone meanwhile: the old one may no
+      // longer be valid.
       if (outcome.token) dispatch(Actions.setToken(outcome.token));
+      if (!mounted.current) return;
       setRefreshing(false);
       if (outcome.errorStatus !== undefined) {
         const status = outcome.errorStatus;

@@ -97,6 +97,16 @@ test('a malformed answer leaves fields absent instead of crashing', () => {
   expect(table['80']).toEqual({});
 });
 
+test.each([
+  ['no longitude', { lat: '22.31', lon: undefined }],
+  ['unreadable figures', { lat: 'n/a', lon: '' }],
+  ['null figures', { lat: null, lon: null }],
+])('a car position with %s is left out of the count-down', (_name, position) => {
+  const table = OrderFallbackParam({ ...answer, order: [{ ...order, ...position }] }, user, now);
+  expect(table['5']).not.toHaveProperty('carCoordinate');
+  expect(table['10']).toMatchObject({ carLicensePlate: 'AB1234', durationMin: 15 });
+});
+
 test('escort and goods orders share one order type', () => {
   expect(BookingType.ESCORT).toBe(BookingType.GOOD_TRANSPORTATION);
 });

@@ -1,4 +1,10 @@
-import { sameRegion, usableTileTemplate, zoomForRegion } from '../geometry';
+import {
+  drawableRegion,
+  isDrawableCoordinate,
+  sameRegion,
+  usableTileTemplate,
+  zoomForRegion,
+} from '../geometry';
 
 const region = (delta: number) => ({
   latitude: 22.3,
@@ -38,4 +44,22 @@ test('regions a pixel apart count as the same', () => {
   expect(sameRegion(region(0.5), { ...region(0.5), latitude: 22.30000001 })).toBe(true);
   expect(sameRegion(region(0.5), region(0.4))).toBe(false);
   expect(sameRegion(undefined, region(0.5))).toBe(false);
+});
+
+test.each([
+  ['a position', { latitude: 22.3, longitude: 114.1 }, true],
+  ['a NaN latitude', { latitude: Number.NaN, longitude: 114.1 }, false],
+  ['an endless longitude', { latitude: 22.3, longitude: Infinity }, false],
+  ['nothing', undefined, false],
+])('%s is drawable: %s', (_name, coordinate, drawable) => {
+  expect(isDrawableCoordinate(coordinate)).toBe(drawable);
+});
+
+test.each([
+  ['a whole region', region(0.5), true],
+  ['a NaN centre', { ...region(0.5), latitude: Number.NaN }, false],
+  ['a NaN extent', region(Number.NaN), false],
+  ['nothing', undefined, false],
+])('%s is kept as a region: %s', (_name, r, kept) => {
+  expect(drawableRegion(r)).toBe(kept ? r : undefined);
 });

@@ -146,6 +146,44 @@ test('a slice that cannot take the answer ends the flow in its error action', as
   expect(task.isRunning()).toBe(true);
 });
 
+test.each([
+  ['a plain flow', T.GET_HOLIDAYS, {}, T.GET_HOLIDAYS_SUCCESS, T.GET_HOLIDAYS_ERROR],
+  [
+    'the car-location flow',
+    T.GET_CAR_LOCATION_REQUEST,
+    { dataRequest: {} },
+    T.GET_CAR_LOCATION_SUCCESS,
+    T.GET_CAR_LOCATION_ERROR,
+  ],
+])(
+  'in %s, a store that fails on the error action too does not stop the watchers',
+  async (_name, requestType, payload, successType, errorType) => {
+    jest.spyOn(Api.commonApi, 'getHoliday').mockResolvedValue({ status: '200', data: [] });
+    jest.spyOn(Api.carApi, 'getCarLocation').mockResolvedValue({ status: '200', data: {} });
+    jest.spyOn(Api.orderApi, 'getCurrentOrder').mockResolvedValue({ status: '200', data: {} });
+    const saga = createSagaMiddleware();
+    const failing: Reducer<State, Logged, State | undefined> = (state = { log: [] }, action) => {
+      if (action.type === successType || action.type === errorType) throw new TypeError('broken');
+      return recorder(state, action);
+    };
+    const store = createStore(failing, applyMiddleware(saga));
+    const task = saga.run(root);
+
+    store.dispatch({ type: requestType, payload });
+    await flush();
+    expect(task.isRunning()).toBe(true);
+
+    // Another request still gets its answer.
+    store.dispatch(Actions.getCurrentOrderAction({ tokenUser: { token: 't' } }));
+    await flush();
+    expect(store.getState().log.map((a) => a.type)).toEqual([
+      requestType,
+      T.GET_CURRENT_ORDER_REQUEST,
+      T.GET_CURRENT_ORDER_SUCCESS,
+    ]);
+  },
+);
+
 describe('with the app slices', () => {
   function appStore() {
     const saga = createSagaMiddleware();

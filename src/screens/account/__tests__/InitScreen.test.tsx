@@ -351,6 +351,28 @@ test("the job stores the resume route of the previous tick's current order", asy
   expect(store.getState().CommonReducer.navigationRoute).toBe('RealTimeMap');
 });
 
+test('the job sends no current-order request while the previous one is still out', async () => {
+  const pending = deferred<unknown>();
+  let answered = false;
+  const backend = fakeBackend({
+    [VERSION]: versions([entry('ios_customer_app_h', '9.0.0')]),
+    [CHECK_TOKEN]: () => tokenReply(),
+    [CURRENT_ORDER]: () => (answered ? { status: '200', data: { order: [] } } : pending.promise),
+  });
+  startApp(signedIn());
+  await flush();
+  await advance(5000);
+  await advance(5000);
+  await advance(5000);
+  expect(backend.callsTo(CHECK_TOKEN)).toHaveLength(3);
+  expect(backend.callsTo(CURRENT_ORDER)).toHaveLength(1);
+  answered = true;
+  pending.resolve({ status: '200', data: { order: [] } });
+  await flush();
+  await advance(5000);
+  expect(backend.callsTo(CURRENT_ORDER)).toHaveLength(2);
+});
+
 test('opening Init again runs the start-up again', async () => {
   const backend = fakeBackend({ [VERSION]: versions(upToDate) });
   const app = startApp(makeStore());

@@ -149,6 +149,20 @@ test('an error reply keeps its token and the list, and reaches the error table 2
   }
 });
 
+test('a reply that arrives after the screen has gone still keeps its token', async () => {
+  let release: (value: unknown) => void = () => undefined;
+  pushMessage.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        release = resolve;
+      }),
+  );
+  const { store, unmount } = await renderMessageBox();
+  unmount();
+  await act(async () => release({ status: '200', token: 'tok-7', data: messages(1) }));
+  expect(store.getState().UserReducer.token).toBe('tok-7');
+});
+
 test('no reply at all closes the overlay and keeps the list', async () => {
   replies(messages(10));
   await renderMessageBox();
