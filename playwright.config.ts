@@ -11,7 +11,8 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const PORT = 8091;
+// Set E2E_PORT to run two checkouts' browser tests side by side.
+const PORT = Number(process.env.E2E_PORT) || 8091;
 
 export default defineConfig({
   testDir: './e2e',

@@ -156,7 +156,7 @@ test.describe('map', () => {
         env: {
           ...process.env,
           EXPO_OFFLINE: '1',
-          EXPO_PUBLIC_MAP_TILE_TEMPLATE: 'http://127.0.0.1:8091/tiles/{z}/{x}/{y}.png',
+          EXPO_PUBLIC_MAP_TILE_TEMPLATE: `http://127.0.0.1:${Number(process.env.E2E_PORT) || 8091}/tiles/{z}/{x}/{y}.png`,
         },
         stdio: 'ignore',
         timeout: 240_000,

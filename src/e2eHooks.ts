@@ -1,4 +1,5 @@
 // Handles for the browser tests, present only in a build made with EXPO_PUBLIC_E2E=1.
+import { openRoute } from './navigation/navigate';
 import { navigationRef } from './navigation/navigationRef';
 import { GlobalAlertRef } from './services/GlobalAlert';
 
@@ -6,6 +7,8 @@ export interface E2eHooks {
   showAlert(title: string, message?: string): void;
   /** The focused route's name, once the navigator is up. */
   currentRoute(): string | undefined;
+  /** Opens a route no control of the app opens (older screens, pickers, real-name pages). */
+  openRoute(name: string, params?: object): void;
 }
 
 declare global {
@@ -20,5 +23,6 @@ export function installE2eHooks(): void {
     showAlert: (title, message) => GlobalAlertRef.showAlert({ title, message }),
     currentRoute: () =>
       navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+    openRoute: (name, params) => openRoute(navigationRef, name, params),
   };
 }

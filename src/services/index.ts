@@ -9,6 +9,8 @@ export const Services = {
   cancelJob: jobs.cancelJob,
   cancelAll: jobs.cancelAll,
   startJob: jobs.startJob,
+  stopJob: jobs.stopJob,
+  isJobRunning: jobs.isJobRunning,
   handleDoublelick: jobs.handleDoublelick,
   defaultRegion,
   getGoogleMapApiKey,

@@ -9,7 +9,19 @@ const jobs = new Map<string, TimerHandle>();
 
 export function cancelJob(name: string): void {
   const handle = jobs.get(name);
-  if (handle !== undefined) intervalTimer.clearInterval(handle);
+  if (handle === undefined) return;
+  intervalTimer.clearInterval(handle);
+  jobs.delete(name);
+}
+
+/** Stops the job only while `handle` still holds its name (a newer job of the name is spared). */
+export function stopJob(name: string, handle: TimerHandle): void {
+  if (jobs.get(name) === handle) cancelJob(name);
+}
+
+/** Whether a job of this name is registered and running. */
+export function isJobRunning(name: string): boolean {
+  return jobs.has(name);
 }
 
 /** Registers a running interval under a name, stopping the job that held the name. */
@@ -29,9 +41,14 @@ export function cancelAll(): void {
  * Starts a periodic job and registers it. A tick whose previous run is still in flight is
  * skipped, so a slow back end never piles up requests.
  */
-export function startJob(name: string, periodMs: number, body: () => unknown): TimerHandle {
+export function startJob(
+  name: string,
+  periodMs: number,
+  body: () => unknown,
+  options: { immediate?: boolean } = {},
+): TimerHandle {
   let inFlight = false;
-  const handle = intervalTimer.setInterval(() => {
+  const tick = () => {
     if (inFlight) return;
     let result: unknown;
     try {
@@ -47,8 +64,11 @@ export function startJob(name: string, periodMs: number, body: () => unknown): T
           inFlight = false;
         });
     }
-  }, periodMs);
+  };
+  const handle = intervalTimer.setInterval(tick, periodMs);
   addJob(name, handle);
+  // The first run at once counts as a tick: the next one waits for it like any other.
+  if (options.immediate) tick();
   return handle;
 }
 

@@ -33,8 +33,8 @@ import { commonErrorMsg, commonErrorMsgWithCallback } from '../../services/error
 import { startJob, TOKEN_JOB } from '../../services/jobs';
 import { handleLogin } from '../../services/loginRouter';
 import { OrderStatusUtil } from '../../utils/OrderStatusUtil';
-import { LoadingOverlay, useOverlayFlag } from './LoadingOverlay';
-import { useTimers } from './useTimers';
+import { LoadingOverlay, useOverlayFlag } from '../../components/LoadingOverlay';
+import { useTimers } from '../../components/useTimers';
 import { readVersionReply, updateSheetForm } from './versionGate';
 
 export { _needForceUpdate, readVersionReply } from './versionGate';

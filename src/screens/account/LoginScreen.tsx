@@ -26,9 +26,9 @@ import { secureStore } from '../../platform/secureStore';
 import { useActions, type RootState } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { handleLogin } from '../../services/loginRouter';
-import { LoadingOverlay, useOverlayFlag } from './LoadingOverlay';
-import { useConsumeBackPress } from './useConsumeBackPress';
-import { useTimers } from './useTimers';
+import { LoadingOverlay, useOverlayFlag } from '../../components/LoadingOverlay';
+import { useConsumeBackPress } from '../../components/useConsumeBackPress';
+import { useTimers } from '../../components/useTimers';
 
 const WATCHDOG_MS = 15000;
 const ERROR_ALERT_DELAY_MS = 700;

@@ -9,7 +9,7 @@ import { BAR_COLOR } from '../../components/theme';
 import { I18n } from '../../i18n';
 import type { LoginStackParamList } from '../../navigation/routes';
 import { AppWebView } from '../../platform/webview';
-import { useConsumeBackPress } from './useConsumeBackPress';
+import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 
 export type PolicyPageKey = 'EN' | 'TW' | 'CN';
 

@@ -24,7 +24,7 @@ import type { MenuDrawerParamList } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
 import { type RootState, useAppDispatch } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
-import { LoadingOverlay } from '../account/LoadingOverlay';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
 import {
   applyPageReply,
   initialMessageList,

@@ -1,9 +1,10 @@
 import { end_point } from '../../api/end_point';
 import { storage } from '../../platform/storage';
+import { CURRENT_ORDER_KEY } from '../../services/currentOrder';
 import { instantOrderId } from './homeTiles';
 
 export const CHECK_ORDER_JOB = 'check_order_status';
-export const CURRENT_ORDER_KEY = 'currentOrderId';
+export { CURRENT_ORDER_KEY };
 
 /** One tick of the home poll: records a running instant order unless one is already known. */
 export async function checkInstantOrder(token: string): Promise<void> {

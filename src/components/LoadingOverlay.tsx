@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { I18n } from '../../i18n';
+import { I18n } from '../i18n';
 
 /**
  * The overlay flag, readable at once by timers and replies (the ref) and drawn from state.

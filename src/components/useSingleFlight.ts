@@ -1,0 +1,75 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { handleDoublelick } from '../services/jobs';
+
+/**
+ * One attempt at a time for a press that sends (create, pay, cancel, rate, door command,
+ * upload). `begin()` hands out an attempt, or null while one is out; the attempt's outcome,
+ * watchdog or missing reply calls `end(attempt)`. An `end` of an older attempt changes nothing,
+ * so a late reply cannot free the button while a newer attempt is out.
+ */
+export function useSingleFlight() {
+  const current = useRef<number | null>(null);
+  const counter = useRef(0);
+  const [pending, setPending] = useState(false);
+
+  const begin = useCallback((): number | null => {
+    if (current.current !== null) return null;
+    counter.current += 1;
+    current.current = counter.current;
+    setPending(true);
+    return counter.current;
+  }, []);
+
+  const end = useCallback((attempt?: number | null) => {
+    if (current.current === null) return;
+    if (attempt != null && attempt !== current.current) return;
+    current.current = null;
+    setPending(false);
+  }, []);
+
+  /** Whether this attempt is still the one out (its outcome may act). */
+  const isCurrent = useCallback((attempt: number | null | undefined) => {
+    return attempt != null && attempt === current.current;
+  }, []);
+
+  const isPending = useCallback(() => current.current !== null, []);
+
+  return useMemo(
+    () => ({ pending, begin, end, isCurrent, isPending }),
+    [pending, begin, end, isCurrent, isPending],
+  );
+}
+
+/**
+ * The 1000 ms double-tap guard. With `countEveryPress` an ignored press restarts the guard too;
+ * otherwise only accepted presses (those that passed the caller's own entry tests, marked by
+ * `accept`) move it.
+ */
+export function useTapGuard(countEveryPress: boolean) {
+  const lastPress = useRef(0);
+  const tryPress = useCallback(
+    (now: number = Date.now()): boolean => {
+      const ok = handleDoublelick(now, lastPress.current);
+      if (ok || countEveryPress) lastPress.current = now;
+      return ok;
+    },
+    [countEveryPress],
+  );
+  /** Moves the guard for a press accepted after further tests (the "accepted only" rule). */
+  const accept = useCallback((now: number = Date.now()) => {
+    lastPress.current = now;
+  }, []);
+  /** Whether a press now would pass, without counting it. */
+  const wouldPass = useCallback(
+    (now: number = Date.now()) => handleDoublelick(now, lastPress.current),
+    [],
+  );
+  const reset = useCallback(() => {
+    lastPress.current = 0;
+  }, []);
+  return useMemo(
+    () => ({ tryPress, accept, wouldPass, reset }),
+    [tryPress, accept, wouldPass, reset],
+  );
+}
