@@ -1,6 +1,5 @@
-import { nowSeconds, parseStamp, stamp, unixText } from '../clock';
+import { nowSeconds, parseStamp, unixText } from '../clock';
 import type { CarTypeItem, Customer, OrderRecord } from '../model';
-import { API_BASE_PATH } from '../paths';
 import { newOrder, type ServerState } from '../state';
 import {
   fail,
@@ -15,45 +14,41 @@ import {
   type SignedInCall,
 } from './table';
 import {
-  CANCELLED,
   CARSHARE,
   COACH_TYPES,
-  COMPLETED,
   RIDE_TYPES,
   SELF_DRIVE,
-  carOf,
-  currentOrderAnswer,
-  customerOrderAnswer,
   findOrder,
-  firstCompany,
   inList,
-  isOpen,
-  isPrebooked,
   openOrders,
   orderView,
   ordersOf,
   page,
 } from './views';
 
-const DAY = 86400;
+export const DAY = 86400;
 
 /** Booleans as the clients send them: JSON true, or the texts "true" and "1". */
 export const truthy = (v: unknown) =>
   v === true || v === 1 || ['true', '1', 'yes', 'y'].includes(String(v).toLowerCase());
 
-const stampNow = () => unixText(nowSeconds());
+export const stampNow = () => unixText(nowSeconds());
 
-function carType(state: ServerState, fields: Fields, service: string): CarTypeItem | undefined {
+export function carType(
+  state: ServerState,
+  fields: Fields,
+  service: string,
+): CarTypeItem | undefined {
   const id = text(fields, 'cartype_id');
   return state.carTypes.find((t) => t.ct_id === id && t.services.includes(service));
 }
 
 /** Hours of a booking's duration (minutes), at least one. */
-const hours = (fields: Fields) =>
+export const hours = (fields: Fields) =>
   Math.max(1, Math.ceil((num(fields, 'prebook_duration') || 60) / 60));
 
 /** The order fields a ride-order request carries, under the names orders use. */
-function rideFields(fields: Fields): Fields {
+export function rideFields(fields: Fields): Fields {
   const t = (key: string) => text(fields, key);
   const duration = num(fields, 'prebook_duration');
   return {
@@ -77,7 +72,7 @@ function rideFields(fields: Fields): Fields {
 }
 
 /** Rides that keep the customer from booking another instant ride. */
-const busy = (state: ServerState, customer: Customer) =>
+export const busy = (state: ServerState, customer: Customer) =>
   openOrders(state, customer).some(
     (o) => RIDE_TYPES.includes(o.order_type) || o.order_type === CARSHARE,
   );
@@ -89,7 +84,7 @@ interface RideOptions {
   extra?: Fields;
 }
 
-function placeRide(call: SignedInCall, options: RideOptions): Answer {
+export function placeRide(call: SignedInCall, options: RideOptions): Answer {
   const { state, customer, fields } = call;
   const type = carType(state, fields, 'passenger');
   if (!type) return fail('40007', 'no price for this car type');
@@ -117,7 +112,7 @@ function placeRide(call: SignedInCall, options: RideOptions): Answer {
   return ok({ order_id: order.id });
 }
 
-function passengerOrder(call: SignedInCall): Answer {
+export function passengerOrder(call: SignedInCall): Answer {
   const { state, fields } = call;
   const known = (key: string) => state.locations.some((l) => String(l.id) === text(fields, key));
   if (!known('from_location_id') || !known('to_location_id')) {
@@ -135,7 +130,7 @@ function passengerOrder(call: SignedInCall): Answer {
   });
 }
 
-function goodsOrder(call: SignedInCall): Answer {
+export function goodsOrder(call: SignedInCall): Answer {
   const { state, customer, fields } = call;
   const type = carType(state, fields, 'goods') ?? carType(state, fields, 'escort');
   if (!type) return fail('40007', 'no price for this car type');
@@ -159,7 +154,7 @@ function goodsOrder(call: SignedInCall): Answer {
 }
 
 /** Self-drive and coach bookings: pick-up and return are ISO 8601 UTC times. */
-function rentalOrder(call: SignedInCall, service: 'self_drive' | 'coach'): Answer {
+export function rentalOrder(call: SignedInCall, service: 'self_drive' | 'coach'): Answer {
   const { state, customer, fields } = call;
   const type = carType(state, fields, service);
   if (!type) return fail('40007', 'no price for this car type');
@@ -206,7 +201,7 @@ function rentalOrder(call: SignedInCall, service: 'self_drive' | 'coach'): Answe
 }
 
 /** A car-share booking: an instant reservation of one car, or a pre-booking of a car type. */
-function carShareOrder(call: SignedInCall): Answer {
+export function carShareOrder(call: SignedInCall): Answer {
   const { state, customer, fields } = call;
   const instant = truthy(fields.isInstant);
   if (openOrders(state, customer).length) return fail('40001', 'an order is still open');
@@ -308,7 +303,7 @@ function carShareOrder(call: SignedInCall): Answer {
 }
 
 /** What paying an order settles, and the state it moves to. */
-function settle(order: OrderRecord) {
+export function settle(order: OrderRecord) {
   order.updated_at = stampNow();
   if (order.order_status === '5') {
     order.current_deposit = order.deposit;
@@ -319,13 +314,13 @@ function settle(order: OrderRecord) {
   if (order.order_status === '13') order.order_status = '97';
 }
 
-function amountDue(order: OrderRecord): number {
+export function amountDue(order: OrderRecord): number {
   if (order.order_status === '13') return Number(order.penalty_fee) || 0;
   if (order.order_status === '5') return Number(order.deposit) || 0;
   return Number(order.total_amount) || Number(order.order_fee) || 0;
 }
 
-const settled = (order: OrderRecord) =>
+export const settled = (order: OrderRecord) =>
   order.order_status === '5' ? Number(order.current_deposit) > 0 : order.is_settled === '1';
 
 /** A payment made on the gateway's page; false when there is nothing to pay. */
@@ -341,14 +336,14 @@ export function couponFor(state: ServerState, code: string) {
 }
 
 /** The coupon check's answer: the discount, or a refusal carrying `code_error`. */
-function couponAnswer(state: ServerState, code: string): Answer {
+export function couponAnswer(state: ServerState, code: string): Answer {
   const coupon = couponFor(state, code);
   if (!coupon) return fail('400', 'coupon not found', { code_error: 'E420' });
   if (coupon.refusal) return fail('400', 'coupon refused', { code_error: coupon.refusal });
   return ok({ coupon_code: coupon.code, discount_amount: coupon.discount_amount });
 }
 
-function historyRoute(path: string, statusTest: (o: OrderRecord) => boolean): RouteSpec {
+export function historyRoute(path: string, statusTest: (o: OrderRecord) => boolean): RouteSpec {
   return {
     path,
     forms: ['form', 'multipart'],
@@ -364,10 +359,10 @@ function historyRoute(path: string, statusTest: (o: OrderRecord) => boolean): Ro
   };
 }
 
-const RIDE_FIELDS = ['from', 'from_lon', 'from_lat', 'to', 'to_lon', 'to_lat', 'cartype_id'];
+export const RIDE_FIELDS = ['from', 'from_lon', 'from_lat', 'to', 'to_lon', 'to_lat', 'cartype_id'];
 
 /** An older ride form post: the same ride, told apart by the fields that time and price it. */
-function legacyRide(
+export function legacyRide(
   path: string,
   required: string[],
   timing: (fields: Fields) => RideOptions,
@@ -385,7 +380,7 @@ function legacyRide(
 }
 
 /** Orders under way, by the in-process list asked for ("escort", "coach", or any other ride). */
-function inProcess(order: OrderRecord, orderType: string): boolean {
+export function inProcess(order: OrderRecord, orderType: string): boolean {
   if (orderType === 'escort') return order.order_type === 'escort' && order.order_status === '201';
   if (orderType === 'coach') {
     return COACH_TYPES.includes(order.order_type) && ['201', '306'].includes(order.order_status);
@@ -396,7 +391,7 @@ function inProcess(order: OrderRecord, orderType: string): boolean {
 }
 
 /** A car-type choice as the car-change offer names it. */
-function carTypeChoice(state: ServerState, ctId: unknown) {
+export function carTypeChoice(state: ServerState, ctId: unknown) {
   const type = state.carTypes.find((t) => t.ct_id === String(ctId));
   return type
     ? {
@@ -409,7 +404,7 @@ function carTypeChoice(state: ServerState, ctId: unknown) {
 }
 
 /** A straight track from the order's pick-up to its destination, as the back end records it. */
-function track(order: OrderRecord): string {
+export function track(order: OrderRecord): string {
   const from = [Number(order.location_from_lat), Number(order.location_from_lon)];
   const to = [Number(order.location_to_lat), Number(order.location_to_lon)];
   if (from.some(Number.isNaN) || to.some(Number.isNaN) || !order.in_time) return '';
@@ -420,7 +415,7 @@ function track(order: OrderRecord): string {
   return JSON.stringify(points);
 }
 
-const own = (call: Call): { call: SignedInCall; order?: OrderRecord } => {
+export const own = (call: Call): { call: SignedInCall; order?: OrderRecord } => {
   const signed = signedIn(call);
   return {
     call: signed,
@@ -428,415 +423,7 @@ const own = (call: Call): { call: SignedInCall; order?: OrderRecord } => {
   };
 };
 
-const NO_ORDER = () => fail('40003', 'no such order');
-
-export const orderRoutes: RouteSpec[] = [
-  // Header-authenticated calls.
-  {
-    path: 'vexo/order/get-order-detail',
-    forms: ['query'],
-    token: 'required',
-    required: ['order_id'],
-    handle: (c) => {
-      const { call, order } = own(c);
-      return order ? ok(orderView(call.state, order)) : NO_ORDER();
-    },
-  },
-  {
-    path: 'vexo/order/get-current-order',
-    forms: ['query'],
-    token: 'required',
-    handle: (c) => {
-      const { state, customer } = signedIn(c);
-      return ok(currentOrderAnswer(state, customer));
-    },
-  },
-  {
-    path: 'vexo/order/create-order-vexo-for-passenger-service',
-    forms: ['json'],
-    token: 'required',
-    required: [
-      'from',
-      'to',
-      'cartype_id',
-      'isInstant',
-      'booking_time',
-      'order_type',
-      'from_location_id',
-      'to_location_id',
-      'service',
-    ],
-    handle: (c) => passengerOrder(signedIn(c)),
-  },
-  {
-    path: 'vexo/order/create-goods-and-escort-order-vexo',
-    forms: ['json'],
-    token: 'required',
-    required: ['from', 'to', 'cartype_id', 'booking_time', 'order_type'],
-    handle: (c) => goodsOrder(signedIn(c)),
-  },
-  {
-    path: 'vexo/order/calculate-total-fee-order',
-    forms: ['json'],
-    token: 'required',
-    required: ['cartype_id'],
-    handle: ({ state, fields }) => {
-      const type = carType(state, fields, 'goods') ?? carType(state, fields, 'escort');
-      return type
-        ? ok({ total_amount: Number(type.price) * hours(fields) })
-        : fail('40007', 'no price for this car type');
-    },
-  },
-  {
-    path: 'vexo/order/create-order-vexo-for-self-drive-service',
-    forms: ['json'],
-    token: 'required',
-    required: ['from', 'to', 'cartype_id', 'pickup_time', 'return_time', 'order_type'],
-    handle: (c) => rentalOrder(signedIn(c), 'self_drive'),
-  },
-  {
-    path: 'vexo/order/create-order-vexo-for-coach-service',
-    forms: ['json'],
-    token: 'required',
-    required: ['from', 'to', 'cartype_id', 'pickup_time', 'return_time', 'order_type'],
-    handle: (c) => rentalOrder(signedIn(c), 'coach'),
-  },
-  {
-    path: 'vexo/order/customer-confirm-order-for-self-drive-service',
-    forms: ['json'],
-    token: 'required',
-    required: ['order_id'],
-    handle: (c) => {
-      const { order } = own(c);
-      if (!order || order.order_status !== '305') return fail('40003', 'nothing to confirm');
-      order.order_status = '7';
-      order.updated_at = stampNow();
-      return ok();
-    },
-  },
-  {
-    path: 'vexo/order/order-history-in-process-by-self-driver',
-    forms: ['json'],
-    token: 'required',
-    required: ['limit', 'offset'],
-    handle: (c) => {
-      const { state, customer, fields } = signedIn(c);
-      const rows = ordersOf(state, customer).filter(
-        (o) => o.order_type === SELF_DRIVE && o.order_status === '306',
-      );
-      return ok({ order: page(rows, fields).map((o) => orderView(state, o)) });
-    },
-  },
-  {
-    path: 'vexo/order/customer-order-by-order-type',
-    forms: ['json'],
-    token: 'required',
-    required: ['limit', 'offset', 'order_type'],
-    handle: (c) => {
-      const { state, customer, fields } = signedIn(c);
-      const rows = ordersOf(state, customer).filter((o) =>
-        inProcess(o, text(fields, 'order_type')),
-      );
-      return ok({ order: page(rows, fields).map((o) => orderView(state, o)) });
-    },
-  },
-  {
-    path: 'vexo/order/order-confirmed-list',
-    forms: ['json'],
-    token: 'required',
-    required: ['order_type'],
-    handle: (c) => {
-      const { state, customer, fields } = signedIn(c);
-      const rows = ordersOf(state, customer).filter(
-        (o) => o.order_status === '305' && inList(o, '1', text(fields, 'order_type')),
-      );
-      return ok({ orders: rows.map((o) => orderView(state, o)) });
-    },
-  },
-  // Sent without a login token: the gateway page is reached by the order alone.
-  {
-    path: 'vexo/order/checkout',
-    forms: ['json'],
-    token: 'none',
-    required: ['order_id', 'lang', 'amount', 'description', 'coupon_code'],
-    handle: ({ state, fields, origin }) => {
-      const order = state.orders.find((o) => o.id === text(fields, 'order_id'));
-      if (!order) return NO_ORDER();
-      if (!(num(fields, 'amount') >= 0)) return fail('40002', 'amount must be a number');
-      const query = new URLSearchParams({
-        order_id: order.id,
-        amount: text(fields, 'amount'),
-        lang: text(fields, 'lang'),
-      });
-      return ok({ checkout_url: `${origin}${API_BASE_PATH}/bbmsl/checkout?${query}` });
-    },
-  },
-
-  // Form posts (some paths also take the older multipart form).
-  {
-    path: 'vexo/order/customer-order',
-    forms: ['form', 'multipart'],
-    token: 'required',
-    required: ['order_id'],
-    handle: (c) => {
-      const { call, order } = own(c);
-      return ok(customerOrderAnswer(call.state, order && isOpen(order) ? order : undefined));
-    },
-  },
-  // Unlike the customer-order call, this one still answers for an order that has left the open ones.
-  {
-    path: 'vexo/order/escort-customer-order',
-    forms: ['form'],
-    token: 'required',
-    required: ['order_id'],
-    handle: (c) => {
-      const { call, order } = own(c);
-      return ok(customerOrderAnswer(call.state, order));
-    },
-  },
-  {
-    path: 'vexo/order/customer-confirm-order',
-    forms: ['form'],
-    token: 'required',
-    required: ['order_id'],
-    handle: (c) => {
-      const { order } = own(c);
-      if (!order || !['4', '12'].includes(order.order_status)) {
-        return fail('40003', 'nothing to confirm');
-      }
-      if (order.order_status === '4') {
-        order.order_status = '80';
-        order.out_time ??= stampNow();
-        order.updated_at = stampNow();
-      }
-      return ok();
-    },
-  },
-  {
-    path: 'vexo/order/void-order',
-    forms: ['form'],
-    token: 'required',
-    required: ['order_id', 'reason', 'void_remark', 'lang'],
-    handle: (c) => {
-      const { call, order } = own(c);
-      if (!order || !['1', '2', '5', '7', '9', '200', '305'].includes(order.order_status)) {
-        return fail('40003', 'order cannot be cancelled');
-      }
-      const rental = order.order_type === SELF_DRIVE || COACH_TYPES.includes(order.order_type);
-      if (rental && Number(order.pre_book_order_time) - nowSeconds() < DAY) {
-        return { status: '40011', message: 'too close to the rental start' };
-      }
-      order.order_status = order.order_type === CARSHARE ? '97' : '99';
-      order.reason = text(call.fields, 'reason');
-      order.void_remark = text(call.fields, 'void_remark');
-      order.updated_at = stampNow();
-      return ok();
-    },
-  },
-  historyRoute('vexo/order/order-history-by-customer', (o) => COMPLETED.includes(o.order_status)),
-  historyRoute('vexo/order/void-order-history', (o) => CANCELLED.includes(o.order_status)),
-  historyRoute('vexo/order/order-history-prebook', isPrebooked),
-  {
-    path: 'vexo/order/order-location',
-    forms: ['form'],
-    token: 'required',
-    required: ['order_id'],
-    handle: (c) => {
-      const { order } = own(c);
-      return order ? ok({ order_location: [{ location: track(order) }] }) : NO_ORDER();
-    },
-  },
-  {
-    path: 'vexo/order/create-carshare-order-v4',
-    forms: ['form'],
-    token: 'required',
-    required: ['fee_id', 'isInstant'],
-    handle: (c) => carShareOrder(signedIn(c)),
-  },
-  {
-    path: 'vexo/order/carshare-duration',
-    forms: ['form'],
-    token: 'required',
-    handle: ({ state }) => ok(undefined, { carshare_duration: state.settings.carshareDuration }),
-  },
-  {
-    path: 'vexo/order/get-available-booking-time',
-    forms: ['form'],
-    token: 'required',
-    required: ['order_type'],
-    handle: ({ state, fields }) => {
-      const windows: Record<
-        string,
-        { lead_mins: number; days: number; min_charge_time_mins: number }
-      > = state.settings.bookingWindows;
-      const kind = text(fields, 'order_type');
-      if (!Object.hasOwn(windows, kind))
-        return fail('40002', 'order_type must be ridehailing or carshare');
-      const w = windows[kind];
-      // The first bookable moment is rounded up to the next ten minutes.
-      const start = Math.ceil((nowSeconds() + w.lead_mins * 60) / 600) * 600;
-      return ok({
-        start_time: stamp(start),
-        end_time: stamp(start + w.days * DAY),
-        min_charge_time_mins: w.min_charge_time_mins,
-        farthest_mins: w.days * 1440,
-      });
-    },
-  },
-  {
-    path: 'vexo/order/get-instant-order',
-    forms: ['form'],
-    token: 'required',
-    handle: (c) => {
-      const { state, customer } = signedIn(c);
-      // Orders placed elsewhere since the login show up now.
-      const arrived = state.laterOrders.filter((o) => o.customer_id === customer.user.id);
-      state.laterOrders = state.laterOrders.filter((o) => !arrived.includes(o));
-      state.orders.push(...arrived);
-      const open = openOrders(state, customer);
-      return ok({
-        ridehailing_order: open
-          .filter((o) => RIDE_TYPES.includes(o.order_type) && o.isInstant === '1')
-          .map((o) => orderView(state, o)),
-        carshare_order: open
-          .filter((o) => o.order_type === CARSHARE && ['5', '6'].includes(o.order_status))
-          .map((o) => orderView(state, o)),
-      });
-    },
-  },
-  {
-    path: 'vexo/order/get-fare-details',
-    forms: ['form'],
-    token: 'required',
-    required: ['order_id'],
-    handle: (c) => {
-      const { call, order } = own(c);
-      if (!order || order.order_type !== CARSHARE || !['5', '6'].includes(order.order_status)) {
-        return NO_ORDER();
-      }
-      const minutes = order.in_time ? Math.ceil((nowSeconds() - Number(order.in_time)) / 60) : 0;
-      const unit = Number(order.unit) || 1;
-      const fee = minutes
-        ? Math.max(Number(order.uom_price), Math.ceil(minutes / unit) * Number(order.unit_price))
-        : 0;
-      return ok({
-        order_fee: fee,
-        uom_mins: order.uom_mins,
-        uom_price: order.uom_price,
-        current_deposit: order.current_deposit,
-        license_no: carOf(call.state, order)?.license_no ?? '',
-        unit_price: order.unit_price,
-        unit: order.unit,
-        fee,
-        duration: minutes,
-      });
-    },
-  },
-  {
-    path: 'vexo/order/customer-rating-order',
-    forms: ['form'],
-    token: 'required',
-    required: ['order_id', 'rating', 'comment'],
-    handle: (c) => {
-      const { call, order } = own(c);
-      if (!order) return NO_ORDER();
-      const rating = num(call.fields, 'rating');
-      if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
-        return fail('40002', 'rating must be 1 to 5');
-      }
-      order.rating = rating;
-      order.comment = text(call.fields, 'comment');
-      return ok();
-    },
-  },
-  {
-    path: 'vexo/order/payment-by-credit-limit',
-    forms: ['form'],
-    token: 'required',
-    required: ['order_id', 'verification_code', 'coupon_code'],
-    handle: (c) => {
-      const { call, order } = own(c);
-      if (!order) return NO_ORDER();
-      if (settled(order)) return fail('40003', 'order already paid');
-      const code = text(call.fields, 'coupon_code');
-      const coupon = couponFor(call.state, code);
-      if (code && (!coupon || coupon.refusal)) return fail('40003', 'coupon cannot be used');
-      const amount = Math.max(0, amountDue(order) - (coupon?.discount_amount ?? 0));
-      const company = firstCompany(call.state, call.customer);
-      if (!company || company.credit_limit - company.credit_used < amount) {
-        return fail('40010', 'not enough credit');
-      }
-      company.credit_used += amount;
-      settle(order);
-      return ok(undefined, { order: orderView(call.state, order) });
-    },
-  },
-  // The company id travels in the address; the body is empty.
-  {
-    path: 'vexo/order/get-booking-duration',
-    forms: ['form'],
-    token: 'none',
-    required: ['company_id'],
-    handle: ({ state }) => ok(state.settings.bookingDuration),
-  },
-
-  // Older form posts the app no longer sends; answered alike.
-  legacyRide('vexo/order/create-order-v1', ['fee_id'], () => ({
-    instant: true,
-    bookingTime: 0,
-    orderType: 'time',
-  })),
-  legacyRide('vexo/order/create-order-v3', ['fee_id', 'isInstant', 'booking_time'], (fields) => ({
-    instant: truthy(fields.isInstant),
-    bookingTime: num(fields, 'booking_time'),
-    orderType: 'time',
-  })),
-  legacyRide(
-    'vexo/order/create-order-vexo',
-    ['zone_fare_id', 'isInstant', 'booking_time', 'order_type'],
-    (fields) => ({
-      instant: truthy(fields.isInstant),
-      bookingTime: num(fields, 'booking_time'),
-      orderType: text(fields, 'order_type') || 'time',
-    }),
-  ),
-  {
-    path: 'vexo/order/get-pickup-dropoff-locations',
-    forms: ['form'],
-    token: 'required',
-    required: ['search'],
-    handle: ({ state, fields }) => {
-      const search = text(fields, 'search').trim().toLowerCase();
-      return ok({
-        locations: state.locations.filter((l) => l.location_info.toLowerCase().includes(search)),
-      });
-    },
-  },
-  {
-    path: 'vexo/order/create-carshare-order',
-    forms: ['form'],
-    token: 'required',
-    required: ['car_id', 'fee_id'],
-    handle: (c) => {
-      const call = signedIn(c);
-      return carShareOrder({ ...call, fields: { ...call.fields, isInstant: 'true' } });
-    },
-  },
-  {
-    path: 'vexo/order/create-carshare-order-v3',
-    forms: ['form'],
-    token: 'required',
-    required: ['fee_id', 'isInstant'],
-    handle: (c) => carShareOrder(signedIn(c)),
-  },
-  {
-    path: 'vexo/order/get-available-fence',
-    forms: ['form'],
-    token: 'required',
-    required: ['order_type'],
-    handle: ({ state }) => ok({ parkingfence: state.parkingFences }),
-  },
-];
+export const NO_ORDER = () => fail('40003', 'no such order');
 
 export const carTypeChangeRoutes: RouteSpec[] = [
   {
