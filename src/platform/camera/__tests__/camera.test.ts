@@ -14,7 +14,9 @@ jest.mock('expo-image-manipulator', () => ({
 }));
 
 const picker = jest.mocked(ImagePicker);
-const manipulate = jest.mocked(ImageManipulator.manipulate);
+const manipulate = jest.mocked(
+  (ImageManipulator as unknown as { manipulate: (uri: string) => unknown }).manipulate,
+);
 
 test.each([
   [90, 90],
