@@ -92,12 +92,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
     setShowErrorMsgDialog(true);
   }, []);
 
-  const sms = useSmsCode({
-    onFailed: (message) => {
-      setPhoneOK(false);
-      showError(message);
-    },
-  });
+  const sms = useSmsCode();
 
   // ---- field checks ----------------------------------------------------------------------
 
@@ -111,7 +106,14 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
 
   const onSendSms = () => {
     if (sms.isSMSSent || !checkPhone() || phone === null) return;
-    sms.sendSMS(countryCode, phone).catch(() => undefined);
+    sms
+      .sendSMS(countryCode, phone)
+      .then((outcome) => {
+        if (outcome !== 'refused') return;
+        setPhoneOK(false);
+        showError(I18n.t('error_sms_fail'));
+      })
+      .catch(() => undefined);
   };
 
   const checkUserName = async () => {

@@ -16,16 +16,14 @@ function codeOf(reply: unknown): string | null {
   return typeof code === 'string' || typeof code === 'number' ? String(code) : null;
 }
 
-export interface SmsCallbacks {
-  /** The request was refused: the number's mark turns red and the dialog shows this text. */
-  onFailed(message: string): void;
-}
+/** How a press of Send SMS ended; on "refused" the caller marks the number and says so. */
+export type SmsOutcome = 'skipped' | 'sent' | 'refused' | 'noReply';
 
 /**
  * The SMS code request with its 120-second lock of the Send SMS button. The code the back end
  * reports having sent is kept here only, for the Verify button; it is never shown or stored.
  */
-export function useSmsCode({ onFailed }: SmsCallbacks) {
+export function useSmsCode() {
   const [isSMSSent, setSMSSent] = useState(false);
   const [smsButtonText, setSmsButtonText] = useState(() => I18n.t('register_send_sms'));
   const sentTimeLeft = useRef(0);
@@ -34,8 +32,6 @@ export function useSmsCode({ onFailed }: SmsCallbacks) {
   const sending = useRef(false);
   const mounted = useRef(true);
   const unlock = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const failed = useRef(onFailed);
-  failed.current = onFailed;
 
   const stopTimer = useCallback(() => {
     if (interval.current !== null) clearInterval(interval.current);
@@ -72,26 +68,26 @@ export function useSmsCode({ onFailed }: SmsCallbacks) {
 
   /** Sends a code to the number; does nothing while a request or its lock is running. */
   const sendSMS = useCallback(
-    async (countryCode: string, phone: string) => {
-      if (sending.current || !countryCode || !phone) return;
+    async (countryCode: string, phone: string): Promise<SmsOutcome> => {
+      if (sending.current || !countryCode || !phone) return 'skipped';
       sending.current = true;
       setSMSSent(true);
       startTimer();
       const reply = await end_point.register_check_mobile(countryCode, phone, false);
-      if (!mounted.current || reply === undefined) return;
+      if (!mounted.current || reply === undefined) return 'noReply';
       if (statusOf(reply) === '200') {
         sentCode.current = codeOf(reply);
-        return;
+        return 'sent';
       }
       setSmsButtonText(I18n.t('register_send_sms'));
       sentTimeLeft.current = 0;
       Keyboard.dismiss();
-      failed.current(I18n.t('error_sms_fail'));
       unlock.current = setTimeout(() => {
         unlock.current = null;
         sending.current = false;
         setSMSSent(false);
       }, SMS_FAIL_UNLOCK_MS);
+      return 'refused';
     },
     [startTimer],
   );
