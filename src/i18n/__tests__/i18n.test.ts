@@ -11,7 +11,8 @@ describe('English catalogue', () => {
   const keys = Object.keys(en);
 
   test('holds the full key set, odd spellings included', () => {
-    expect(keys).toHaveLength(503);
+    // The given catalogue, and the names of the order-history service tabs read out to users.
+    expect(keys).toHaveLength(503 + 4);
     expect(keys).toEqual(
       expect.arrayContaining([
         'minium_charge',
