@@ -1,6 +1,3 @@
-// Time rules are read as on a device in Hong Kong unless a run names another zone (TZ=...).
-process.env.TZ = process.env.TZ || 'Asia/Hong_Kong';
-
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-navigation|redux-persist|react-redux|redux|i18n-js|immer|reselect|react-native-.*|hono|@hono/.*))',
 ];

@@ -57,6 +57,8 @@ export interface ServerState {
   /** Last SMS code sent, by area code and number. */
   smsCodes: Map<string, string>;
   nextOrderId: number;
+  /** The booking-window reply comes without its `data`. */
+  windowWithoutData?: boolean;
 }
 
 type Scenario = (state: ServerState) => void;
@@ -180,6 +182,9 @@ export const scenarios: Record<string, Scenario> = {
     s.orders.push(
       ...orders.scenarioOrders.longHistory.map((o) => placeOrder(buildOrder(o, nowSeconds()), s)),
     );
+  },
+  bookingWindowWithoutData: (s) => {
+    s.windowWithoutData = true;
   },
 };
 

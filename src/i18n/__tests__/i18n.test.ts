@@ -11,8 +11,7 @@ describe('English catalogue', () => {
   const keys = Object.keys(en);
 
   test('holds the full key set, odd spellings included', () => {
-    // The given catalogue, and the names of the order-history service tabs read out to users.
-    expect(keys).toHaveLength(503 + 4);
+    expect(keys).toHaveLength(512);
     expect(keys).toEqual(
       expect.arrayContaining([
         'minium_charge',

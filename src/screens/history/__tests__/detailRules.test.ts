@@ -1,4 +1,8 @@
+/**
+ * @jest-environment ./src/test-utils/timeZoneEnvironment.js
+ */
 import type { OrderRecord } from '../../../api/types';
+import { runInTimeZone } from '../../../test-utils/timeZone';
 import { I18n } from '../../../i18n';
 import { parseOrderTrack } from '../../../utils/orderTrack';
 import {
@@ -12,6 +16,9 @@ import {
   timeRows,
   totalText,
 } from '../detailRules';
+
+// Times are read as on a device in Hong Kong (UTC+8).
+runInTimeZone('Asia/Hong_Kong');
 
 beforeAll(() => {
   I18n.locale = 'en';

@@ -1,4 +1,8 @@
+/**
+ * @jest-environment ./src/test-utils/timeZoneEnvironment.js
+ */
 import type { OrderRecord } from '../../../api/types';
+import { runInTimeZone } from '../../../test-utils/timeZone';
 import {
   cancelledDetailRecord,
   carShareInProcessStep,
@@ -14,6 +18,9 @@ import {
   shouldLoad,
   tabComponentName,
 } from '../historyRules';
+
+// Times are read as on a device in Hong Kong (UTC+8).
+runInTimeZone('Asia/Hong_Kong');
 
 const rows = (...ids: number[]): OrderRecord[] => ids.map((id) => ({ id }));
 
