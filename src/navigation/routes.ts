@@ -105,13 +105,26 @@ export interface ParkingFenceHolder {
   };
 }
 
+/** One end of a trip as the booking forms hand it on. */
+export type TripEnd = TripEndFrom | TripEndTo;
+
+/** One zone fare of a trip: `id` goes with a zone order, `car_type_id` matches a car type's `ct_id`. */
+export interface ZoneFare {
+  id?: string | number;
+  car_type_id?: string | number;
+  [extra: string]: unknown;
+}
+
 export interface SelectCarParams extends BackFlag {
   from?: TripEndFrom;
   to?: TripEndTo;
-  fareList?: DataRecord[];
+  fareList?: ZoneFare[];
   bookingType?: string;
   isInstant?: boolean;
-  /** Unix seconds (text or number) for rides; "YYYYMMDDHHmm" local time for car share. */
+  /**
+   * Unix seconds: decimal text from the passenger form, a number from the goods form;
+   * "YYYYMMDDHHmm" local time from the car-share pre-booking.
+   */
   booking_time?: string | number | null;
   duration?: string | number | null;
   remarks?: string | null;
