@@ -19,7 +19,9 @@ export function geocodeAddresses(answer: unknown): GeocodeAnswer {
   if (status !== 'OK' || !Array.isArray(results)) return { ok: false };
   const addresses = results
     .map((r: unknown) =>
-      typeof r === 'object' && r !== null ? (r as { formatted_address?: unknown }).formatted_address : undefined,
+      typeof r === 'object' && r !== null
+        ? (r as { formatted_address?: unknown }).formatted_address
+        : undefined,
     )
     .filter((a): a is string => typeof a === 'string');
   return { ok: true, addresses };

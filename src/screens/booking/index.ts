@@ -7,15 +7,9 @@ export const OrderGoodTransportationScreen = placeholderScreen('OrderGoodTranspo
   kind: 'back',
   backPage: 'Main',
 });
-export const PickupLocationScreen = placeholderScreen('PickupLocationScreen', {
-  kind: 'back',
-  backPage: 'OrderNowMain',
-});
-export const DestinationScreen = placeholderScreen('DestinationScreen', {
-  kind: 'back',
-  backPage: 'OrderNowMain',
-});
-export const SelectPickupScreen = placeholderScreen('SelectPickupScreen', { kind: 'back' });
-export const SelectDestinationScreen = placeholderScreen('SelectDestinationScreen', {
-  kind: 'back',
-});
+export {
+  DestinationScreen,
+  PickupLocationScreen,
+  SelectDestinationScreen,
+  SelectPickupScreen,
+} from './MapPickerScreen';
