@@ -22,7 +22,6 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   loading: '加载中...',
 
   a11y_menu: '菜单',
-  a11y_back: '返回',
   a11y_service_goods: '货物运输',
   a11y_service_escort: '护送服务',
   a11y_service_self_drive: '自驾租车',
@@ -546,4 +545,10 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   seven_seaters: '7座',
   searching_for_vehicles: '正在搜索车辆',
   order_getlocation_fail: '请授权使用 GPS 定位',
+  // 屏幕阅读器读出的图标名称
+  a11y_back: '返回',
+  a11y_area_code: '区号',
+  a11y_mark_passed: '正确',
+  a11y_mark_failed: '不正确',
+  a11y_remove_photo: '移除照片',
 };

@@ -22,7 +22,6 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   loading: '載入中...',
 
   a11y_menu: '選單',
-  a11y_back: '返回',
   a11y_service_goods: '貨物運輸',
   a11y_service_escort: '護送服務',
   a11y_service_self_drive: '自駕租車',
@@ -545,4 +544,10 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   seven_seaters: '7座',
   searching_for_vehicles: '正在搜尋車輛',
   order_getlocation_fail: '請授權使用 GPS 定位',
+  // 螢幕閱讀器讀出的圖示名稱
+  a11y_back: '返回',
+  a11y_area_code: '區號',
+  a11y_mark_passed: '正確',
+  a11y_mark_failed: '不正確',
+  a11y_remove_photo: '移除相片',
 };
