@@ -39,6 +39,7 @@ import {
   reasonValue,
   readCancelReasons,
 } from './cancelRules';
+import { clearedTripAddress } from './orderDialogs';
 
 const WATCHDOG_MS = 15000;
 const AFTER_REPLY_MS = 1000;
@@ -159,12 +160,7 @@ function CancelForm({ variantName, navigation, orderId, isCarShare }: FormProps)
         if (variant.orderFrom === 'stored') {
           void clearCurrentOrderId().then(() => {
             openRoute(navigation, 'OrderNowMain', {
-              fromRegion: Services.defaultRegion(),
-              toRegion: Services.defaultRegion(),
-              fromAddress: null,
-              fromRemark: null,
-              toAddress: null,
-              toRemark: null,
+              ...clearedTripAddress(),
               bookingType: bookingType || undefined,
             });
             done();

@@ -7,8 +7,8 @@ export const ConfirmOrderScreen = placeholderScreen('ConfirmOrderScreen', {
   backPage: 'SelectCar',
 });
 export const LoadingScreen = placeholderScreen('LoadingScreen', { kind: 'none' });
-export const ConfirmResultScreen = placeholderScreen('ConfirmResultScreen', { kind: 'menu' });
-export const RealTimeMapScreen = placeholderScreen('RealTimeMapScreen', { kind: 'none' });
+export { ConfirmResultScreen } from './ConfirmResultScreen';
+export { RealTimeMapScreen } from './RealTimeMapScreen';
 export { CancelOrderScreen, CancelPrebookOrderScreen } from './CancelOrderScreen';
 export { PaymentSuccessScreen } from './PaymentSuccessScreen';
 export { RatingScreen } from './RatingScreen';
