@@ -206,15 +206,16 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
       <ImageBackground source={Images.bg_page} resizeMode="cover" style={styles.screen}>
         <ScrollView contentContainerStyle={styles.body}>
           {held ? (
-            <MapView
-              testID="confirm-result-map"
-              style={{ height: window.height * MAP_SHARE, width: window.width }}
-              region={region}
-              initialRegion={region}
-              onRegionChangeComplete={setRegion}
-              moveOnMarkerPress={false}
-              markers={markers}
-            />
+            <View style={{ height: window.height * MAP_SHARE, width: window.width }}>
+              <MapView
+                testID="confirm-result-map"
+                region={region}
+                initialRegion={region}
+                onRegionChangeComplete={setRegion}
+                moveOnMarkerPress={false}
+                markers={markers}
+              />
+            </View>
           ) : null}
           <Text style={styles.accepted}>{I18n.t('order_has_been_accepted')}</Text>
           <View style={styles.location}>

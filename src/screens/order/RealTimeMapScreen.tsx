@@ -87,6 +87,12 @@ async function readStoredHints(): Promise<FareHints> {
   };
 }
 
+/** "Time:" and the trip clock; the label alone before the first tick. */
+export function clockText(durationByS: number | null): string {
+  const label = I18n.t('time').trimEnd();
+  return durationByS === null ? label : `${label} ${msToTime(durationByS)}`;
+}
+
 function Detail({ label, value }: { label: string; value: string }) {
   if (!value) return null;
   return <Text style={styles.detail}>{`${label} ${value}`}</Text>;
@@ -304,7 +310,7 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
             {DataFormatUtil.formatDollar(fee)}
           </Text>
           <Text style={styles.fareText} testID="trip-clock">
-            {`${I18n.t('time')}${durationByS === null ? '' : ` ${msToTime(durationByS)}`}`}
+            {clockText(durationByS)}
           </Text>
         </View>
       ) : null}

@@ -158,7 +158,7 @@ describe('RealTimeMap', () => {
     expect(screen.getByText('Min. charge 15 minutes HK$ 150.0')).toBeTruthy();
     // Before the first second: the minimum and the label alone.
     expect(screen.getByTestId('meter-fee')).toHaveTextContent('HK$ 150.0');
-    expect(screen.getByTestId('trip-clock')).toHaveTextContent('Time:', { exact: true });
+    expect(screen.getByTestId('trip-clock')).toHaveTextContent(/^Time:$/);
     await wait(1000);
     // 20 minutes in, counted in the order's own 15-minute units, not the stored hour.
     expect(screen.getByTestId('meter-fee')).toHaveTextContent('HK$ 300.0');
