@@ -401,6 +401,7 @@ export const en = {
   submit_success: 'Submit success',
   submit_error: 'Submit error',
   fill_the_star: 'Please fill the star',
+  rating_star: '%{count} of 5 stars',
   creditLimitError: 'Not enough credit!',
   sent_OTP_Msg: 'An OTP as been sent to your mobile number ****',
   cancel_btn: 'Cancel',

@@ -375,6 +375,7 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   submit_success: '提交成功',
   submit_error: '提交失败',
   fill_the_star: '请选择星级',
+  rating_star: '%{count} 星（共 5 星）',
   creditLimitError: '信用额度不足！',
   sent_OTP_Msg: '验证码已发送至您的手机号码 ****',
   cancel_btn: '取消',

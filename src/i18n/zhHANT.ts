@@ -373,6 +373,7 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   submit_success: '提交成功',
   submit_error: '提交失敗',
   fill_the_star: '請選擇星級',
+  rating_star: '%{count} 星（共 5 星）',
   creditLimitError: '信用額不足！',
   sent_OTP_Msg: '一次性密碼已發送至您的手提電話號碼 ****',
   cancel_btn: '取消',
