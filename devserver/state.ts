@@ -175,6 +175,12 @@ export const scenarios: Record<string, Scenario> = {
   // "demo" gets an open order placed from elsewhere; the home screen's poll picks it up.
   instantRideOrder: (s) => placeLater(s, orders.scenarioOrders.instantRideOrder),
   carShareOrder: (s) => placeLater(s, orders.scenarioOrders.carShareOrder),
+  // Neither the self-drive nor the coach list offers a car type.
+  noRentalCars: (s) => {
+    s.carTypes = s.carTypes.filter(
+      (t) => !t.services.includes('self_drive') && !t.services.includes('coach'),
+    );
+  },
 };
 
 export function createState(scenario = 'default'): ServerState {
