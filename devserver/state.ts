@@ -57,6 +57,8 @@ export interface ServerState {
   /** Last SMS code sent, by area code and number. */
   smsCodes: Map<string, string>;
   nextOrderId: number;
+  /** The booking-window reply comes without its `data`. */
+  windowWithoutData?: boolean;
 }
 
 type Scenario = (state: ServerState) => void;
@@ -175,6 +177,9 @@ export const scenarios: Record<string, Scenario> = {
   // "demo" gets an open order placed from elsewhere; the home screen's poll picks it up.
   instantRideOrder: (s) => placeLater(s, orders.scenarioOrders.instantRideOrder),
   carShareOrder: (s) => placeLater(s, orders.scenarioOrders.carShareOrder),
+  bookingWindowWithoutData: (s) => {
+    s.windowWithoutData = true;
+  },
   // Neither the self-drive nor the coach list offers a car type.
   noRentalCars: (s) => {
     s.carTypes = s.carTypes.filter(
