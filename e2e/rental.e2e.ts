@@ -5,8 +5,6 @@ import { openSignedIn, resetServer, signIn } from './support';
 const AGENT = 'web/e2e-rental';
 const API = '/vexo/fleet2.3/api/';
 
-test.use({ timezoneId: 'Asia/Hong_Kong' });
-
 /** Reads the open alert, checks its title and closes it with its only button. */
 async function closeAlert(page: Page, title: string) {
   const alert = page.getByTestId('native-alert');

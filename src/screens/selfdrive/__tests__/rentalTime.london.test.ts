@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/test-utils/zoneEnvironment.js
+ * @jest-environment ./src/test-utils/timeZoneEnvironment.js
  * @jest-environment-options {"timezone": "Europe/London"}
  */
 import { rentalTimeCases } from './rentalTimeCases';
