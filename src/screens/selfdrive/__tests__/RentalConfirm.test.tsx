@@ -57,7 +57,7 @@ function setup(kind: 'self_drive' | 'coach' = 'self_drive', preloaded: Partial<R
     </Stack.Navigator>,
     { store, navigation: 'container', navigationRef },
   );
-  const sent = (type: string) =>
+  const sent = (type: string): unknown[] =>
     dispatch.mock.calls.map(([action]) => action).filter((action) => action.type === type);
   const creates = () =>
     sent(
