@@ -21,6 +21,16 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   logout: '退出登录',
   loading: '加载中...',
 
+  a11y_menu: '菜单',
+  a11y_service_goods: '货物运输',
+  a11y_service_escort: '护送服务',
+  a11y_service_self_drive: '自驾租车',
+  a11y_service_coach: '大巴服务',
+  a11y_booking_by_zone: '按区域预订',
+  a11y_booking_by_time: '按时间预订',
+  a11y_coach_with_driver: '大巴连司机',
+  a11y_coach_without_driver: '大巴不连司机',
+
   btn_login: '登录',
   btn_set_up: '获取验证码',
   btn_sign_in: '登录',
@@ -365,6 +375,7 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   submit_success: '提交成功',
   submit_error: '提交失败',
   fill_the_star: '请选择星级',
+  rating_star: '%{count} 星（共 5 星）',
   creditLimitError: '信用额度不足！',
   sent_OTP_Msg: '验证码已发送至您的手机号码 ****',
   cancel_btn: '取消',
@@ -544,6 +555,7 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   a11y_area_code: '区号',
   a11y_mark_passed: '正确',
   a11y_mark_failed: '不正确',
+  a11y_close: '关闭',
   a11y_remove_photo: '移除照片',
   a11y_my_location: '我的位置',
 };

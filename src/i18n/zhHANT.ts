@@ -21,6 +21,16 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   logout: '登出',
   loading: '載入中...',
 
+  a11y_menu: '選單',
+  a11y_service_goods: '貨物運輸',
+  a11y_service_escort: '護送服務',
+  a11y_service_self_drive: '自駕租車',
+  a11y_service_coach: '旅遊巴服務',
+  a11y_booking_by_zone: '按區域預訂',
+  a11y_booking_by_time: '按時間預訂',
+  a11y_coach_with_driver: '旅遊巴連司機',
+  a11y_coach_without_driver: '旅遊巴不連司機',
+
   btn_login: '登入',
   btn_set_up: '取得驗證碼',
   btn_sign_in: '登入',
@@ -363,6 +373,7 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   submit_success: '提交成功',
   submit_error: '提交失敗',
   fill_the_star: '請選擇星級',
+  rating_star: '%{count} 星（共 5 星）',
   creditLimitError: '信用額不足！',
   sent_OTP_Msg: '一次性密碼已發送至您的手提電話號碼 ****',
   cancel_btn: '取消',
@@ -543,6 +554,7 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   a11y_area_code: '區號',
   a11y_mark_passed: '正確',
   a11y_mark_failed: '不正確',
+  a11y_close: '關閉',
   a11y_remove_photo: '移除相片',
   a11y_my_location: '我的位置',
 };

@@ -26,11 +26,20 @@ if (__DEV__ && !tileTemplate) {
   console.warn('No map tile template configured: maps show a plain background.');
 }
 
-function MapMarker({ coordinate, image, imageSize, label, onPress }: MapMarkerSpec) {
+function MapMarker({
+  coordinate,
+  image,
+  imageSize,
+  label,
+  title,
+  description,
+  onPress,
+}: MapMarkerSpec) {
   if (!isDrawableCoordinate(coordinate)) return null;
-  if (!image && !label) return <Marker coordinate={coordinate} onPress={onPress} />;
+  const callout = { title: title || undefined, description: description || undefined };
+  if (!image && !label) return <Marker coordinate={coordinate} onPress={onPress} {...callout} />;
   return (
-    <Marker coordinate={coordinate} onPress={onPress} anchor={{ x: 0.5, y: 1 }}>
+    <Marker coordinate={coordinate} onPress={onPress} anchor={{ x: 0.5, y: 1 }} {...callout}>
       <View style={styles.marker}>
         {label ? (
           <Text style={styles.label} numberOfLines={1}>
@@ -69,6 +78,7 @@ function MapView({
   showsUserLocation,
   provider,
   tiles = true,
+  moveOnMarkerPress = true,
   children,
   ref,
 }: MapViewProps) {
@@ -103,6 +113,7 @@ function MapView({
       onPress={onPress ? (e: MapPressEvent) => onPress(e.nativeEvent.coordinate) : undefined}
       onMapReady={onMapReady ? () => onMapReady() : undefined}
       showsUserLocation={showsUserLocation}
+      moveOnMarkerPress={moveOnMarkerPress}
       rotateEnabled={false}
       pitchEnabled={false}
       toolbarEnabled={false}
