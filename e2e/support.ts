@@ -39,6 +39,13 @@ export async function signIn(
  * The keys are seeded once per tab, so a reload shows what the app itself kept.
  */
 export async function openSignedIn(page: Page, session: Session, locale = 'en') {
+  await seedSignedIn(page, session, locale);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Seeds the keys of `openSignedIn` without opening the app (the start-up then routes). */
+export async function seedSignedIn(page: Page, session: Session, locale = 'en') {
   await page.addInitScript(
     ({ s, lang }: { s: Session; lang: string }) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -57,6 +64,4 @@ export async function openSignedIn(page: Page, session: Session, locale = 'en') 
     },
     { s: session, lang: locale },
   );
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 }

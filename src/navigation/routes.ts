@@ -223,7 +223,8 @@ export interface B2BIPaymentParams {
 
 export interface PaymentSuccessParams {
   orderId?: string | number;
-  orderDetail?: DataRecord;
+  /** What was paid for, as a line of text. */
+  orderDetail?: string;
   orderFee?: Amount;
   total?: Amount;
   orderData?: DataRecord;

@@ -130,6 +130,8 @@ const couponSchema: Schema<CouponState> = {
   checkCouponError: bool,
   couponInfo: record,
   couponError: text,
+  // A marker of this run's requests only.
+  couponQuery: never,
 };
 
 /** The saved copy of one slice over its initial value; undefined when it is no record. */

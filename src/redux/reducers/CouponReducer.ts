@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { CouponInfo } from '../../api/types';
+import type { CouponInfo, CouponQuery } from '../../api/types';
 import { ActionTypes } from '../actionTypes';
 import type { AppAction } from '../actions';
 import { recordOr } from './read';
@@ -13,6 +13,9 @@ export type CouponState = {
   /** Catalogue key of the last refused coupon ("E410", ...); absent when the check failed in
    * the client. Only the flags tell whether it belongs to the latest check. */
   couponError?: string;
+  /** The query of the latest check, so that a screen can tell its own outcome from another
+   * screen's (compared by identity). */
+  couponQuery?: CouponQuery;
 };
 
 export const initialCouponState: CouponState = {
@@ -30,7 +33,13 @@ export function CouponReducer(
   const action = incoming as AppAction;
   switch (action.type) {
     case ActionTypes.CHECK_COUPON_REQUEST:
-      return { ...state, checkCouponSuccess: false, checkCouponError: false, couponInfo: {} };
+      return {
+        ...state,
+        checkCouponSuccess: false,
+        checkCouponError: false,
+        couponInfo: {},
+        couponQuery: action.payload.params,
+      };
     case ActionTypes.CHECK_COUPON_SUCCESS:
       return {
         ...state,

@@ -2,12 +2,9 @@
 import { placeholderScreen } from '../PlaceholderScreen';
 
 export { OrderHistory, type OrderHistoryProps } from './OrderHistory';
+export { OrderHistoryDetailScreen } from './OrderHistoryDetailScreen';
 
 export const PrebookDetailScreen = placeholderScreen('PrebookDetailScreen', {
-  kind: 'back',
-  backPage: 'OrderHistory',
-});
-export const OrderHistoryDetailScreen = placeholderScreen('OrderHistoryDetailScreen', {
   kind: 'back',
   backPage: 'OrderHistory',
 });
