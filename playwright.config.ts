@@ -14,6 +14,9 @@ function chromiumPath(): string | undefined {
 // Set E2E_PORT to run two checkouts' browser tests side by side.
 const PORT = Number(process.env.E2E_PORT) || 8091;
 
+// App and local back end run in the airport's zone, whatever this machine's zone is.
+const ZONE = 'Asia/Hong_Kong';
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
@@ -25,6 +28,8 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    // The booking rules read the device's local time; the back end's windows are local too.
+    timezoneId: ZONE,
     baseURL: `http://127.0.0.1:${PORT}`,
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -41,7 +46,7 @@ export default defineConfig({
   webServer: {
     command: `tsx devserver/main.ts --control`,
     url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT), DIST_DIR: 'dist-e2e' },
+    env: { PORT: String(PORT), DIST_DIR: 'dist-e2e', TZ: ZONE },
     reuseExistingServer: false,
     timeout: 60_000,
   },

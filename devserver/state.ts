@@ -57,6 +57,8 @@ export interface ServerState {
   /** Last SMS code sent, by area code and number. */
   smsCodes: Map<string, string>;
   nextOrderId: number;
+  /** The booking-window reply comes without its `data`. */
+  windowWithoutData?: boolean;
 }
 
 type Scenario = (state: ServerState) => void;
@@ -178,6 +180,9 @@ export const scenarios: Record<string, Scenario> = {
   // Every company's credit is used up: a credit-limit payment answers "40010".
   noCredit: (s) => {
     for (const company of s.companies) company.credit_used = company.credit_limit;
+  },
+  bookingWindowWithoutData: (s) => {
+    s.windowWithoutData = true;
   },
 };
 

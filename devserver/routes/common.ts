@@ -11,12 +11,16 @@ function versionList({ state, origin }: Call) {
   return ok(list);
 }
 
-/** Zone locations matching the typed text, on the airport side the query names (if any). */
+/**
+ * Zone locations matching the typed text, limited to the zone the query names in `zoneType`
+ * ("" or none: every zone). `serviceType` says which service searches ("TIME", "ZONE", "GOODS",
+ * "ESCORT" or "LANDSIDE" for the landside filter) and does not limit the zone: a landside ride
+ * joins an airside place with a landside one.
+ */
 function zoneLocations({ state, fields }: Call) {
   const search = text(fields, 'search').trim().toLowerCase();
-  const side = [text(fields, 'zoneType'), text(fields, 'serviceType')].find((s) =>
-    SIDES.includes(s),
-  );
+  const zone = text(fields, 'zoneType');
+  const side = SIDES.includes(zone) ? zone : '';
   const locations = state.locations.filter(
     (l) =>
       (!side || l.zone_name === side) &&

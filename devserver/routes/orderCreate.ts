@@ -98,6 +98,7 @@ export const orderCreateRoutes: RouteSpec[] = [
       if (!Object.hasOwn(windows, kind))
         return fail('40002', 'order_type must be ridehailing or carshare');
       const w = windows[kind];
+      if (state.windowWithoutData) return ok();
       // The first bookable moment is rounded up to the next ten minutes.
       const start = Math.ceil((nowSeconds() + w.lead_mins * 60) / 600) * 600;
       return ok({

@@ -22,6 +22,8 @@ const TERMS: Record<string, string> = {
   paymentc: 'Payment terms',
 };
 
+const PAYMENT_TERMS = ['paymentc-goods', 'paymentc-escort', 'self-drivetc', 'paymentc'];
+
 const SITE_TERMS: Record<string, string> = {
   en: 'Terms and Conditions and Privacy Policy',
   tc: '條款及細則與私隱政策',
@@ -49,17 +51,26 @@ function gatewayPage(c: Context, title: string, fields: Record<string, string>, 
 /** The back end's web pages the app opens in a web view: terms, contact and card payment. */
 export function pageRoutes(app: Hono, ctx: ServerContext): void {
   const base = API_BASE_PATH;
-  const terms = (title: string) =>
-    page(title, '<p>These are the demonstration terms of the local back end.</p>');
+  const terms = '<p>These are the demonstration terms of the local back end.</p>';
   for (const [key, title] of Object.entries(TERMS)) {
     for (const lang of ['en', 'sc', 'tc']) {
-      app.get(`${base}/${key}-${lang}`, (c) => c.html(terms(title)));
-      // The payment terms are opened by a form post that carries the login token.
+      app.get(`${base}/${key}-${lang}`, (c) => c.html(page(title, terms)));
+    }
+  }
+  // The payment terms are opened by a form post that carries the login token.
+  for (const key of PAYMENT_TERMS) {
+    for (const lang of ['en', 'sc', 'tc']) {
       app.post(`${base}/${key}-${lang}`, async (c) => {
         const body = (await c.req.parseBody()) as Record<string, string>;
-        return body.token ? c.html(terms(title)) : c.html(page('Not signed in', ''), 401);
+        return body.token
+          ? c.html(page(TERMS[key], terms))
+          : c.html(page('Not signed in', ''), 401);
       });
     }
+  }
+  // The registration form posts its company code to its terms page.
+  for (const lang of ['en', 'sc', 'tc']) {
+    app.post(`${base}/registertc-${lang}`, (c) => c.html(page(TERMS.registertc, terms)));
   }
   // The terms and privacy page of the login screen: "lang" tc or sc, English without it.
   app.get(`${base}/site/site-tc`, (c) => {

@@ -51,7 +51,7 @@ export const ExternalConfig = {
   GOOGLE_MAPS_API_KEY_ANDROID: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY_ANDROID),
   GOOGLE_MAPS_API_KEY_IOS: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY_IOS),
   GOOGLE_MAPS_API_KEY_WEB: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY_WEB),
-  // PEM private key used to sign identity uploads.
+  // PEM private key that signs payment requests (identity uploads go unsigned).
   RSA_PRIVATE_KEY: setting(process.env.EXPO_PUBLIC_RSA_PRIVATE_KEY),
   // Hosts of the card gateway's own pages that the payment web view may show, comma-separated.
   PAYMENT_GATEWAY_HOSTS: listSetting(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS),

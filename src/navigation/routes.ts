@@ -95,13 +95,24 @@ export interface TripEndTo {
   toRemark?: string | null;
 }
 
+/** One end of a trip as the booking forms hand it on. */
+export type TripEnd = TripEndFrom | TripEndTo;
+
+/** One zone fare of a trip: `id` goes with a zone order, `car_type_id` matches a car type's `ct_id`. */
+export interface ZoneFare {
+  id?: string | number;
+  car_type_id?: string | number;
+  [extra: string]: unknown;
+}
+
 export interface SelectCarParams extends BackFlag {
   from?: TripEndFrom;
   to?: TripEndTo;
-  fareList?: DataRecord[];
+  fareList?: ZoneFare[];
   bookingType?: string;
   isInstant?: boolean;
-  booking_time?: string | null;
+  /** Unix seconds: decimal text from the passenger form, a number from the goods form. */
+  booking_time?: string | number | null;
   duration?: string | number | null;
   remarks?: string | null;
   contactPerson?: string | null;

@@ -11,7 +11,7 @@ export type TypeRouteValue = ValueOf<typeof TypeRoute>;
 export type ServiceFilterValue = ValueOf<typeof ServiceFilter>;
 
 /** A stretch of days on which pre-booking is closed. */
-export type Holiday = { from_date?: string; to_date?: string; [extra: string]: unknown };
+export type Holiday = { from_date?: NumberLike; to_date?: NumberLike; [extra: string]: unknown };
 
 /** Lead time of goods and escort pre-bookings. */
 export type PrebookGap = {

@@ -1,0 +1,115 @@
+// The text field of one trip end with its suggestion rows under it, as both booking forms
+// draw them.
+import { useCallback } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTimers } from '../../components/useTimers';
+
+export interface LocationRowsProps {
+  rows: readonly string[];
+  onPick: (index: number) => void;
+  /** Prefix of each row's test id: `${testID}-row-${index}`. */
+  testID: string;
+}
+
+/** The suggestion rows: one line each, 40 high, a rule along the bottom. */
+export function LocationRows({ rows, onPick, testID }: LocationRowsProps) {
+  return (
+    <View testID={testID} style={styles.rows}>
+      {rows.map((text, index) => (
+        <TouchableOpacity
+          // The same text may stand twice in a reply.
+          key={`${index}-${text}`}
+          testID={`${testID}-row-${index}`}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => onPick(index)}
+        >
+          <Text style={styles.rowText} numberOfLines={1} ellipsizeMode="tail">
+            {text}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+export interface ZoneLocationInputProps {
+  value: string;
+  placeholder: string;
+  /** The suggestion list is open. */
+  open: boolean;
+  rows: readonly string[];
+  /** A touch on the field: the host searches with the present text and opens the list. */
+  onFocus: () => void;
+  onChangeText: (text: string) => void;
+  /** Leaving the field: the host closes the list. */
+  onBlur: () => void;
+  onPick: (index: number) => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Leaving the field closes its list a moment later, so that the touch on a row that took the
+// focus away still lands on the row.
+const CLOSE_AFTER_BLUR_MS = 250;
+
+/** A zone location field: typing searches, a row fixes the end. */
+export function ZoneLocationInput(props: ZoneLocationInputProps) {
+  const { value, placeholder, open, rows, testID, onBlur } = props;
+  const later = useTimers();
+  const handleBlur = useCallback(() => later(CLOSE_AFTER_BLUR_MS, onBlur), [later, onBlur]);
+  return (
+    <View style={props.style}>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER}
+        accessibilityLabel={placeholder}
+        autoCorrect={false}
+        onFocus={props.onFocus}
+        onChangeText={props.onChangeText}
+        onBlur={handleBlur}
+      />
+      {open ? <LocationRows rows={rows} onPick={props.onPick} testID={`${testID}-list`} /> : null}
+    </View>
+  );
+}
+
+// Both keep 4.5:1 on white.
+const PLACEHOLDER = '#767676';
+const ROW_TEXT = '#666666';
+
+export const fieldStyles = StyleSheet.create({
+  input: {
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: '#C8C8C8',
+    fontSize: 15,
+    color: '#222222',
+    paddingHorizontal: 4,
+  },
+});
+
+const styles = StyleSheet.create({
+  input: fieldStyles.input,
+  rows: { backgroundColor: '#FFFFFF' },
+  row: {
+    height: 40,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+    paddingHorizontal: 4,
+  },
+  rowText: { fontSize: 13, color: ROW_TEXT },
+});

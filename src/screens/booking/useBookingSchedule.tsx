@@ -1,0 +1,190 @@
+// The booking schedule as a host screen holds it: the window, the wheels' lists, the choice, the
+// picker sheet and the duration list, with the methods both booking forms call by these names.
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { end_point } from '../../api/end_point';
+import type { Id } from '../../api/types';
+import { I18n } from '../../i18n';
+import type { Holiday } from '../../redux/types';
+import {
+  type BookingDurationConfig,
+  type BookingWindow,
+  calculateTime as bookingTimeOf,
+  durationList as durationsOf,
+  formatSelectedTime as scheduleText,
+  getAvailableTimeForPicker as timesFor,
+  initRenderItems as buildLists,
+  isFirstChoice,
+  readDurationConfig,
+  setFirstTime as firstTimeOf,
+  type ScheduleChoice,
+  type ScheduleSettings,
+  timeAfterDateChange,
+} from './schedule';
+import { SchedulePicker } from './SchedulePicker';
+
+export interface ScheduleState extends ScheduleChoice {
+  start_time?: string;
+  end_time?: string;
+  availableDateList?: string[];
+  actualDateList?: string[];
+  availableTimeList: string[];
+  selectedDate: string | null;
+  selectedTime: string;
+  showDatePicker: boolean;
+  durationList: number[];
+}
+
+export interface ScheduleHost {
+  /** The settings of this moment (lead days follow the store's gap). */
+  settings: ScheduleSettings;
+  /** The host's copy of the store's holidays. */
+  holidays: readonly Holiday[];
+  /** The host's copy of the interface language. */
+  lang: string;
+  token: string | null | undefined;
+  /** Called after the date wheel turned, before the time is chosen again. */
+  onDateChange?: (date: string) => void;
+}
+
+const initialSchedule = (): ScheduleState => ({
+  availableTimeList: [],
+  selectedDate: null,
+  selectedTime: '',
+  showDatePicker: false,
+  durationList: [],
+});
+
+const texts = () => ({ today: I18n.t('order_date_time_today'), now: I18n.t('now') });
+
+/** A state whose latest value can be read at once by the replies that arrive later. */
+function useLatestState<T>(initial: () => T) {
+  const [state, setState] = useState(initial);
+  const ref = useRef(state);
+  const update = useCallback((patch: Partial<T> | ((s: T) => Partial<T>)) => {
+    const next = { ...ref.current, ...(typeof patch === 'function' ? patch(ref.current) : patch) };
+    ref.current = next;
+    setState(next);
+  }, []);
+  return [state, ref, update] as const;
+}
+
+export function useBookingSchedule(host: ScheduleHost) {
+  const [schedule, ref, update] = useLatestState(initialSchedule);
+  const hostRef = useRef(host);
+  // Replies and presses read the host's values of the latest drawing.
+  useLayoutEffect(() => {
+    hostRef.current = host;
+  });
+
+  const setFirstTime = useCallback(
+    (): string => firstTimeOf(ref.current, new Date(), hostRef.current.settings, texts()),
+    [ref],
+  );
+
+  const setCurrentDateTime = useCallback(() => {
+    const dates = ref.current.availableDateList;
+    update({ selectedDate: dates?.[0] ?? null, selectedTime: setFirstTime() });
+  }, [ref, update, setFirstTime]);
+
+  const initRenderItems = useCallback(() => {
+    const { settings, holidays, lang } = hostRef.current;
+    update(buildLists(ref.current, holidays, settings, lang, texts()));
+    setCurrentDateTime();
+  }, [ref, update, setCurrentDateTime]);
+
+  /** Asks for the window; each reply with `data` rebuilds the lists and the first choice. */
+  const get_available_time = useCallback(async () => {
+    const reply = await end_point.get_available_booking_time(
+      hostRef.current.token ?? '',
+      'ridehailing',
+    );
+    const data = reply?.data;
+    if (!data || typeof data !== 'object') return;
+    const window = data as BookingWindow;
+    update({ start_time: window.start_time, end_time: window.end_time });
+    initRenderItems();
+  }, [update, initRenderItems]);
+
+  const getAvailableTimeForPicker = useCallback(
+    (): string[] => timesFor(ref.current, new Date(), hostRef.current.settings, texts()),
+    [ref],
+  );
+
+  const calculateTime = useCallback(
+    () => bookingTimeOf(ref.current, new Date(), hostRef.current.settings, texts()),
+    [ref],
+  );
+
+  /** The first date with its first time entry: the earliest moment. */
+  const isFirstDateTime = useCallback(
+    () => isFirstChoice(ref.current, new Date(), hostRef.current.settings, texts()),
+    [ref],
+  );
+
+  const formatSelectedTime = useCallback(() => scheduleText(ref.current), [ref]);
+
+  /** Fills the duration list; resolves with the setting read, or null when none came. */
+  const getBookingDuration = useCallback(
+    async (companyId: Id): Promise<{ minimum: number } | null> => {
+      const config = readDurationConfig(await end_point.getBookingDuration(companyId));
+      if (config) update({ durationList: durationsOf(config) });
+      return config;
+    },
+    [update],
+  );
+
+  const setSelectedDate = useCallback(
+    (date: string) => {
+      update({ selectedDate: date });
+      hostRef.current.onDateChange?.(date);
+      update({
+        selectedTime: timeAfterDateChange(getAvailableTimeForPicker(), ref.current.selectedTime),
+      });
+    },
+    [ref, update, getAvailableTimeForPicker],
+  );
+
+  const setSelectedTime = useCallback((time: string) => update({ selectedTime: time }), [update]);
+
+  const setShowDatePicker = useCallback(
+    (show: boolean) => update({ showDatePicker: show }),
+    [update],
+  );
+
+  const renderPicker = () => (
+    <SchedulePicker
+      visible={schedule.showDatePicker}
+      dates={schedule.availableDateList ?? []}
+      selectedDate={schedule.selectedDate}
+      times={timesFor(schedule, new Date(), host.settings, texts())}
+      selectedTime={schedule.selectedTime}
+      onDateChange={setSelectedDate}
+      onTimeChange={setSelectedTime}
+      onConfirm={() => setShowDatePicker(false)}
+    />
+  );
+
+  return {
+    /** The fields as last drawn. */
+    schedule,
+    /** The fields as they stand now, for code that runs after a reply. */
+    current: ref,
+    get_available_time,
+    initRenderItems,
+    setCurrentDateTime,
+    setFirstTime,
+    getAvailableTimeForPicker,
+    calculateTime,
+    isFirstDateTime,
+    formatSelectedTime,
+    getBookingDuration,
+    setSelectedDate,
+    setSelectedTime,
+    setShowDatePicker,
+    renderPicker,
+  };
+}
+
+export type BookingSchedule = ReturnType<typeof useBookingSchedule>;
+export type { BookingDurationConfig, BookingWindow };
