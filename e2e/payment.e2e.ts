@@ -1,16 +1,18 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { resetServer, seedSignedIn, type Session, signIn } from './support';
+import {
+  currentRoute,
+  openAppRoute,
+  resetServer,
+  seedSignedIn,
+  type Session,
+  signIn,
+} from './support';
 
 const AGENT = 'web/e2e-payment';
 const API = '/vexo/fleet2.3/api/';
 
 test.use({ timezoneId: 'Asia/Hong_Kong' });
-
-/** The route the app shows, once its navigator is up. */
-function currentRoute(page: Page) {
-  return page.evaluate(() => window.__zelvane?.currentRoute());
-}
 
 /** Records every route the app shows from now on, so that a passing one is not missed. */
 async function recordRoutes(page: Page) {
@@ -18,7 +20,8 @@ async function recordRoutes(page: Page) {
     const seen: string[] = [];
     (window as unknown as { seenRoutes: string[] }).seenRoutes = seen;
     setInterval(() => {
-      const name = window.__zelvane?.currentRoute();
+      const hooks = (window as unknown as { __zelvane?: { currentRoute(): string } }).__zelvane;
+      const name = hooks?.currentRoute();
       if (name && seen[seen.length - 1] !== name) seen.push(name);
     }, 50);
   });
@@ -72,7 +75,7 @@ test('a finished ride: coupon refused, accepted and removed, then paid by compan
 }) => {
   const session = await resume(page, request, 'status4', 'RealTimeMap');
   const opened = await finishedRide(request, session, '7004');
-  await page.evaluate((p) => window.__zelvane?.openRoute('OrderHistoryDetail', p), opened);
+  await openAppRoute(page, 'OrderHistoryDetail', opened);
   const screen = page.getByTestId('order-history-detail-screen');
   await expect(screen.getByText('Order #7004')).toBeVisible();
   await expect(screen.getByText('Total Fare $180.0')).toBeVisible();
@@ -173,7 +176,7 @@ test('the goods terms count down a deadline two minutes ahead', async ({ page, r
   if (await link.isVisible()) {
     await link.click();
   } else {
-    await page.evaluate(() => window.__zelvane?.openRoute('PaymentTerms'));
+    await openAppRoute(page, 'PaymentTerms');
   }
   const screen = page.getByTestId('payment-terms-screen');
   await expect(screen.getByText(/Remaining Time 00:01:5/)).toBeVisible();
