@@ -181,6 +181,12 @@ export const scenarios: Record<string, Scenario> = {
   noCredit: (s) => {
     for (const company of s.companies) company.credit_used = company.credit_limit;
   },
+  // Enough completed escort orders of "demo" for three pages (10, 10 and 4).
+  longHistory: (s) => {
+    s.orders.push(
+      ...orders.scenarioOrders.longHistory.map((o) => placeOrder(buildOrder(o, nowSeconds()), s)),
+    );
+  },
   bookingWindowWithoutData: (s) => {
     s.windowWithoutData = true;
   },
