@@ -19,6 +19,17 @@ export const en = {
   logout: 'Logout',
   loading: 'Loading...',
 
+  // Names of controls drawn as pictures or icons, read out by screen readers
+  a11y_menu: 'Menu',
+  a11y_service_goods: 'Goods Transport',
+  a11y_service_escort: 'Escort Service',
+  a11y_service_self_drive: 'Self-drive Rental',
+  a11y_service_coach: 'Coach Service',
+  a11y_booking_by_zone: 'Book by Zone',
+  a11y_booking_by_time: 'Book by Time',
+  a11y_coach_with_driver: 'Coach with Driver',
+  a11y_coach_without_driver: 'Coach without Driver',
+
   // Buttons and the now marker
   btn_login: 'Login',
   btn_set_up: 'Get Verification Code',
@@ -390,6 +401,7 @@ export const en = {
   submit_success: 'Submit success',
   submit_error: 'Submit error',
   fill_the_star: 'Please fill the star',
+  rating_star: '%{count} of 5 stars',
   creditLimitError: 'Not enough credit!',
   sent_OTP_Msg: 'An OTP as been sent to your mobile number ****',
   cancel_btn: 'Cancel',

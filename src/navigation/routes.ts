@@ -251,7 +251,7 @@ export interface B2BIPaymentParams {
 
 export interface PaymentSuccessParams {
   orderId?: string | number;
-  /** What was paid for, as a line of text. */
+  /** The description row, a fixed English text from each opener. */
   orderDetail?: string;
   orderFee?: Amount;
   total?: Amount;
