@@ -118,13 +118,16 @@ export function orderEnds(order: OrderRecord): {
   };
 }
 
-/** Centred between the two ends, spanning both with a small margin. */
+/**
+ * Centred between the two ends, spanning both with room around them: the markers stand above
+ * their points, so an end on the edge would lose its marker.
+ */
 export function regionBetween(a: MapCoordinate, b: MapCoordinate): MapRegion {
   return {
     latitude: (a.latitude + b.latitude) / 2,
     longitude: (a.longitude + b.longitude) / 2,
-    latitudeDelta: Math.abs(a.latitude - b.latitude) + 0.003,
-    longitudeDelta: Math.abs(a.longitude - b.longitude) + 0.003,
+    latitudeDelta: Math.abs(a.latitude - b.latitude) * 1.6 + 0.003,
+    longitudeDelta: Math.abs(a.longitude - b.longitude) * 1.6 + 0.003,
   };
 }
 

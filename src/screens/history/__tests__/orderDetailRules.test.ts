@@ -101,7 +101,7 @@ test('the map spans both ends', () => {
     { latitude: 22.31, longitude: 113.92 },
   );
   expect(region.latitude).toBeCloseTo(22.305);
-  expect(region.longitudeDelta).toBeCloseTo(0.023);
+  expect(region.longitudeDelta).toBeCloseTo(0.035);
 });
 
 test.each<[string, unknown, number]>([
