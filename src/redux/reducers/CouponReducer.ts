@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { CouponInfo, CouponQuery } from '../../api/types';
+import type { CouponInfo } from '../../api/types';
 import { ActionTypes } from '../actionTypes';
 import type { AppAction } from '../actions';
 import { recordOr } from './read';
@@ -13,9 +13,8 @@ export type CouponState = {
   /** Catalogue key of the last refused coupon ("E410", ...); absent when the check failed in
    * the client. Only the flags tell whether it belongs to the latest check. */
   couponError?: string;
-  /** The query of the latest check, so that a screen can tell its own outcome from another
-   * screen's (compared by identity). */
-  couponQuery?: CouponQuery;
+  /** The sender's mark of the latest check; its outcome is the one the flags show. */
+  checkCouponMarker?: string;
 };
 
 export const initialCouponState: CouponState = {
@@ -38,7 +37,8 @@ export function CouponReducer(
         checkCouponSuccess: false,
         checkCouponError: false,
         couponInfo: {},
-        couponQuery: action.payload.params,
+        checkCouponMarker:
+          typeof action.payload?.marker === 'string' ? action.payload.marker : undefined,
       };
     case ActionTypes.CHECK_COUPON_SUCCESS:
       return {

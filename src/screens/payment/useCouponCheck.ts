@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CouponInfo, CouponQuery, Id } from '../../api/types';
+import type { CouponInfo, Id } from '../../api/types';
 import { useFlagRise } from '../../components/useFocusJob';
 import { I18n, type TranslationKey } from '../../i18n';
 import { Actions } from '../../redux/actions';
@@ -41,40 +41,41 @@ export function useCouponCheck(orderId: Id | undefined): CouponCheck {
   const error = useAppSelector((state) => state.CouponReducer.checkCouponError);
   const sliceInfo = useAppSelector((state) => state.CouponReducer.couponInfo);
   const sliceError = useAppSelector((state) => state.CouponReducer.couponError);
-  const sliceQuery = useAppSelector((state) => state.CouponReducer.couponQuery);
+  const sliceMarker = useAppSelector((state) => state.CouponReducer.checkCouponMarker);
 
   const [couponCode, setCouponCode] = useState('');
   const [couponInfo, setCouponInfo] = useState<CouponInfo>({});
   const [isCouponConfirmed, setConfirmed] = useState(false);
-  const ownQuery = useRef<CouponQuery | null>(null);
+  // This screen's latest check: its mark and the order it was for.
+  const ownCheck = useRef<{ marker: string; orderId: string } | null>(null);
+  const checks = useRef(0);
 
   const shownOrder = orderId === undefined || orderId === null ? '' : String(orderId);
   const shownRef = useRef(shownOrder);
   useEffect(() => {
     if (shownRef.current === shownOrder) return;
     shownRef.current = shownOrder;
-    ownQuery.current = null;
+    ownCheck.current = null;
     setCouponCode('');
     setCouponInfo({});
     setConfirmed(false);
   }, [shownOrder]);
 
   const isOwn = () =>
-    ownQuery.current !== null &&
-    sliceQuery === ownQuery.current &&
-    'order_id' in ownQuery.current &&
-    String(ownQuery.current.order_id) === shownRef.current;
+    ownCheck.current !== null &&
+    sliceMarker === ownCheck.current.marker &&
+    ownCheck.current.orderId === shownRef.current;
 
   useFlagRise(success, () => {
     if (!isOwn()) return;
-    ownQuery.current = null;
+    ownCheck.current = null;
     setCouponInfo(sliceInfo);
     setConfirmed(true);
   });
 
   useFlagRise(error, () => {
     if (!isOwn()) return;
-    ownQuery.current = null;
+    ownCheck.current = null;
     setCouponInfo({});
     setConfirmed(false);
     commonErrorMsg(couponRefusalTitle(sliceError));
@@ -83,15 +84,22 @@ export function useCouponCheck(orderId: Id | undefined): CouponCheck {
   const apply = useCallback(
     (token: string) => {
       if (couponCode === '' || shownRef.current === '') return;
-      const query: CouponQuery = { order_id: shownRef.current, coupon_code: couponCode };
-      ownQuery.current = query;
-      dispatch(Actions.checkCouponRequestAction({ tokenUser: { token }, params: query }));
+      checks.current += 1;
+      const marker = `order-${shownRef.current}:${Date.now()}:${checks.current}`;
+      ownCheck.current = { marker, orderId: shownRef.current };
+      dispatch(
+        Actions.checkCouponRequestAction({
+          tokenUser: { token },
+          params: { order_id: shownRef.current, coupon_code: couponCode },
+          marker,
+        }),
+      );
     },
     [couponCode, dispatch],
   );
 
   const removeCoupon = useCallback(() => {
-    ownQuery.current = null;
+    ownCheck.current = null;
     setConfirmed(false);
     setCouponCode('');
     setCouponInfo({});
