@@ -115,6 +115,7 @@ export function RentalCarList({ list, navigation, routeBookingType }: Props) {
           ) : (
             <Picker
               testID="car-model-picker"
+              accessibilityLabel={I18n.t('select_car_type')}
               style={styles.picker}
               selectedValue={pickerValue}
               onValueChange={(value) => {
