@@ -37,6 +37,9 @@ async function pick(page: Page, side: 'pickup' | 'return', day: string | null, t
   await expect(sheet).toBeVisible();
   if (day) await sheet.getByTestId('day-picker').selectOption({ label: day });
   if (time) await sheet.getByTestId('time-picker').selectOption({ label: time });
+  // Once the sheet has slid up.
+  await expect(sheet.getByTestId('day-time-confirm')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath(`${side}-sheet.png`) });
   await expectAccessible(page);
   await sheet.getByTestId('day-time-confirm').click();
@@ -83,6 +86,8 @@ test.describe('self-drive and coach bookings', () => {
     await page.screenshot({ path: test.info().outputPath('self-drive-list.png') });
     await expectAccessible(page);
     await page.getByTestId('car-model-selector').click();
+    await expect(page.getByTestId('car-model-confirm')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('self-drive-model-sheet.png') });
     await expectAccessible(page);
     await page.getByTestId('car-model-confirm').click();
@@ -160,7 +165,8 @@ test.describe('self-drive and coach bookings', () => {
     await page.screenshot({ path: test.info().outputPath('coach-confirm.png') });
     await expectAccessible(page);
     await page.getByText('Send Booking').click();
-    await expect(page.getByTestId('two-button-dialog')).toBeVisible();
+    await expect(page.getByTestId('two-button-dialog-no')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('confirm-dialog.png') });
     await expectAccessible(page);
     await page.getByTestId('two-button-dialog-no').click();
