@@ -5,10 +5,6 @@ export const OrderNowMainScreen = placeholderScreen('OrderNowMainScreen', {
   kind: 'back',
   backPage: (params) => (params.bookingType === 'escort' ? 'Main' : 'BookingTypeSelection'),
 });
-export const OrderGoodTransportationScreen = placeholderScreen('OrderGoodTransportationScreen', {
-  kind: 'back',
-  backPage: 'Main',
-});
 export const PickupLocationScreen = placeholderScreen('PickupLocationScreen', {
   kind: 'back',
   backPage: 'OrderNowMain',
@@ -21,3 +17,4 @@ export const SelectPickupScreen = placeholderScreen('SelectPickupScreen', { kind
 export const SelectDestinationScreen = placeholderScreen('SelectDestinationScreen', {
   kind: 'back',
 });
+export { OrderGoodTransportationScreen } from './goods/OrderGoodTransportationScreen';
