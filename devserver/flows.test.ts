@@ -275,6 +275,8 @@ describe('account flows', () => {
     expect(await post('vexo/customer/resetpassword', { password: 'changed12345' }, token)).toBe(
       '300',
     );
+    // The change ends the session it was made in.
+    expect(await post('vexo/customer/check-token', {}, token)).toBe('1');
     expect(await loginWith('changed12345')).toBe('200');
   });
 
@@ -386,5 +388,16 @@ describe('the card payment page', () => {
     const res = await app.request(`/vexo/fleet2.3/${page}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('text/html');
+  });
+
+  test('the registration terms page also answers the posted company code', async () => {
+    const { app } = createApp({ control: false });
+    const res = await app.request('/vexo/fleet2.3/registertc-tc', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'company_code=VEXO',
+    });
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('Registration terms');
   });
 });

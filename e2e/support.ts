@@ -60,3 +60,25 @@ export async function openSignedIn(page: Page, session: Session, locale = 'en') 
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 }
+
+/** The test hooks of the browser-test build, as the page sees them. */
+type AppHooks = {
+  currentRoute(): string | undefined;
+  openRoute(name: string, params?: object): void;
+};
+
+/** The focused route's name. */
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() =>
+    (window as unknown as { __zelvane?: AppHooks }).__zelvane?.currentRoute(),
+  );
+}
+
+/** Opens a route that no control of the app opens. */
+export async function openAppRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ({ route, values }) =>
+      (window as unknown as { __zelvane?: AppHooks }).__zelvane?.openRoute(route, values),
+    { route: name, values: params },
+  );
+}

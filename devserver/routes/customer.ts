@@ -158,15 +158,18 @@ export const customerRoutes: RouteSpec[] = [
         wrongForgotCode(state, fields) ?? newPassword(customer, fields) ?? ok(),
     ),
   },
-  // A changed password answers "300": the customer must log in again.
+  // A changed password answers "300" and ends every session: the customer must log in again.
   {
     path: 'vexo/customer/resetpassword',
     forms: ['form'],
     token: 'required',
     required: ['password'],
     handle: (call) => {
-      const { customer, fields } = signedIn(call);
-      return newPassword(customer, fields) ?? { status: '300' };
+      const { state, customer, fields } = signedIn(call);
+      const refused = newPassword(customer, fields);
+      if (refused) return refused;
+      state.tokens.revokeAll(customer.user.username);
+      return { status: '300', token: state.tokens.spent() };
     },
   },
   {

@@ -46,12 +46,15 @@ function gatewayPage(c: Context, fields: Record<string, string>) {
 /** The back end's web pages the app opens in a web view: terms, contact and card payment. */
 export function pageRoutes(app: Hono, ctx: ServerContext): void {
   const base = API_BASE_PATH;
+  const terms = '<p>These are the demonstration terms of the local back end.</p>';
   for (const [key, title] of Object.entries(TERMS)) {
     for (const lang of ['en', 'sc', 'tc']) {
-      app.get(`${base}/${key}-${lang}`, (c) =>
-        c.html(page(title, '<p>These are the demonstration terms of the local back end.</p>')),
-      );
+      app.get(`${base}/${key}-${lang}`, (c) => c.html(page(title, terms)));
     }
+  }
+  // The registration form posts its company code to its terms page.
+  for (const lang of ['en', 'sc', 'tc']) {
+    app.post(`${base}/registertc-${lang}`, (c) => c.html(page(TERMS.registertc, terms)));
   }
   // The terms and privacy page of the login screen: "lang" tc or sc, English without it.
   app.get(`${base}/site/site-tc`, (c) => {

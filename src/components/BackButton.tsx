@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { I18n } from '../i18n';
 import { Images } from '../Images';
 import { openRoute, type RouteNavigation } from '../navigation/navigate';
 import { BAR_COLOR } from './theme';
@@ -88,6 +89,7 @@ export function BackButton({
         <TouchableOpacity
           testID="back-button-back"
           accessibilityRole="button"
+          accessibilityLabel={I18n.t('a11y_back')}
           onPress={onBack}
           style={styles.touch}
         >

@@ -579,6 +579,12 @@ export const en = {
   seven_seaters: '7 seaters',
   searching_for_vehicles: 'Vehicle search underway',
   order_getlocation_fail: 'Please authorize GPS location ',
+  // Names of picture controls for screen readers
+  a11y_back: 'Back',
+  a11y_area_code: 'Area code',
+  a11y_mark_passed: 'Accepted',
+  a11y_mark_failed: 'Not accepted',
+  a11y_remove_photo: 'Remove photo',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -538,4 +538,10 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   seven_seaters: '7座',
   searching_for_vehicles: '正在搜索车辆',
   order_getlocation_fail: '请授权使用 GPS 定位',
+  // 屏幕阅读器读出的图标名称
+  a11y_back: '返回',
+  a11y_area_code: '区号',
+  a11y_mark_passed: '正确',
+  a11y_mark_failed: '不正确',
+  a11y_remove_photo: '移除照片',
 };

@@ -537,4 +537,10 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   seven_seaters: '7座',
   searching_for_vehicles: '正在搜尋車輛',
   order_getlocation_fail: '請授權使用 GPS 定位',
+  // 螢幕閱讀器讀出的圖示名稱
+  a11y_back: '返回',
+  a11y_area_code: '區號',
+  a11y_mark_passed: '正確',
+  a11y_mark_failed: '不正確',
+  a11y_remove_photo: '移除相片',
 };

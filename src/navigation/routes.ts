@@ -95,6 +95,16 @@ export interface TripEndTo {
   toRemark?: string | null;
 }
 
+/** A car-share parking fence as the pre-booking screen hands it on. */
+export interface ParkingFenceHolder {
+  parkingfence?: {
+    id?: string | number;
+    fencename?: string;
+    center_lat?: string | number;
+    center_lon?: string | number;
+  };
+}
+
 /** One end of a trip as the booking forms hand it on. */
 export type TripEnd = TripEndFrom | TripEndTo;
 
@@ -111,26 +121,33 @@ export interface SelectCarParams extends BackFlag {
   fareList?: ZoneFare[];
   bookingType?: string;
   isInstant?: boolean;
-  /** Unix seconds: decimal text from the passenger form, a number from the goods form. */
+  /**
+   * Unix seconds: decimal text from the passenger form, a number from the goods form;
+   * "YYYYMMDDHHmm" local time from the car-share pre-booking.
+   */
   booking_time?: string | number | null;
   duration?: string | number | null;
   remarks?: string | null;
   contactPerson?: string | null;
   contactNumber?: string | null;
   isCarShare?: boolean;
+  fromLocation?: ParkingFenceHolder;
+  toLocation?: ParkingFenceHolder;
+  /** End of a car-share booking, "YYYYMMDDHHmm" local time. */
+  booking_end_time?: string | null;
 }
 
 export interface ConfirmOrderParams {
   carItem?: DataRecord;
-  fareItem?: DataRecord;
+  fareItem?: DataRecord | null;
   from?: TripEndFrom;
   to?: TripEndTo;
-  fromLocation?: unknown;
-  toLocation?: unknown;
+  fromLocation?: ParkingFenceHolder;
+  toLocation?: ParkingFenceHolder;
   fromLocationId?: string | number | null;
   toLocationId?: string | number | null;
   isInstant?: boolean;
-  booking_time?: string | null;
+  booking_time?: string | number | null;
   booking_end_time?: string | null;
   isCarShare?: boolean;
   bookingType?: string;

@@ -1,2 +1,10 @@
 export { locationService } from './expoLocation';
-export type { DevicePosition, LocationService, PermissionAnswer } from './types';
+export { PositionFailure } from './types';
+export type {
+  DevicePosition,
+  LocationService,
+  PermissionAnswer,
+  PositionFailureKind,
+  PositionOptions,
+} from './types';
+export { positionFailureKind } from './failure';

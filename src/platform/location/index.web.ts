@@ -1,3 +1,11 @@
 // The browser's geolocation permission, through the same expo-location calls as the devices.
 export { locationService } from './expoLocation';
-export type { DevicePosition, LocationService, PermissionAnswer } from './types';
+export { PositionFailure } from './types';
+export type {
+  DevicePosition,
+  LocationService,
+  PermissionAnswer,
+  PositionFailureKind,
+  PositionOptions,
+} from './types';
+export { positionFailureKind } from './failure';

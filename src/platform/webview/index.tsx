@@ -30,7 +30,10 @@ function AppWebView({
           uri: source.uri,
           method: 'POST',
           body: encodeForm(source.form),
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          headers: {
+            Accept: 'text/html',
+            'Content-Type': 'application/x-www-form-urlencoded',
+          },
         }
       : { uri: source.uri };
 

@@ -388,6 +388,13 @@ test.each([
     true,
   ],
   [
+    'passenger order without its id',
+    Actions.createOrderPassengerVEXOSuccessAction({ order_id: '' }),
+    'OrderReducer',
+    'createOrderPassengerVEXOError',
+    true,
+  ],
+  [
     'self-drive order',
     Actions.createOrderSelfDriveSuccessAction(),
     'OrderReducer',

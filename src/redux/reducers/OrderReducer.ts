@@ -71,7 +71,8 @@ export const initialOrderState: OrderState = {
 /** The id of a creation answer as text; "" when the answer names none. */
 function createdOrderId(answer: Record<string, unknown>): string {
   const id = answer.order_id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : '';
+  return typeof id === 'string' ? id.trim() : '';
 }
 
 // The flags a failed creation leaves.
@@ -178,7 +179,10 @@ export function OrderReducer(
         createOrderPassengerVEXOError: false,
       };
     case ActionTypes.CREATE_ORDER_PASSENGER_VEXO_SUCCESS:
-      if (!isRecord(action.payload)) return { ...state, ...passengerFailed };
+      // Without an id there is no order to wait for: the waiting screen would poll nothing.
+      if (!isRecord(action.payload) || !createdOrderId(action.payload)) {
+        return { ...state, ...passengerFailed };
+      }
       return {
         ...state,
         loading: false,

@@ -26,11 +26,6 @@ export const FirstLoginStepOneScreen = placeholderScreen('FirstLoginStepOneScree
 export const FirstLoginStepTwoScreen = placeholderScreen('FirstLoginStepTwoScreen', {
   kind: 'toLogin',
 });
-export const NewRegisterScreen = placeholderScreen('NewRegisterScreen', { kind: 'back' });
-export const RegisterTermsScreen = placeholderScreen('RegisterTermsScreen', {
-  kind: 'back',
-  backPage: 'NewRegisterScreen',
-});
 export const UploadLogoScreen = placeholderScreen('UploadLogoScreen', { kind: 'back' });
 export const MyProfileScreen = placeholderScreen('MyProfileScreen', {
   kind: 'back',
@@ -41,3 +36,7 @@ export const RealNameVerifyScreen = placeholderScreen('RealNameVerifyScreen', {
   kind: 'back',
   backPage: 'Main',
 });
+
+// Self-registration, profile and real-name verification.
+export { NewRegisterScreen } from './NewRegisterScreen';
+export { RegisterTermsScreen } from './RegisterTermsScreen';

@@ -52,6 +52,6 @@ test('a POST load sends the form body', () => {
     uri: `${EnvConfig.API}/pay`,
     method: 'POST',
     body: 'order_id=7&token=t%201',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { Accept: 'text/html', 'Content-Type': 'application/x-www-form-urlencoded' },
   });
 });
