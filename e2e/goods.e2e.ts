@@ -67,11 +67,11 @@ test.describe('goods and escort booking', () => {
     await expect(page.getByPlaceholder('Pickup point', { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder('Drop-off point', { exact: true })).toBeVisible();
     await expect(page.getByText('Type of goods >')).toBeVisible();
-    await expect(page.getByTestId('goods-schedule')).toHaveText(/\S+ \d\d\/\d\d \d\d:\d\d/);
+    await expect(page.getByTestId('schedule-text')).toHaveText(/\S+ \d\d\/\d\d \d\d:\d\d/);
     await page.screenshot({ path: test.info().outputPath('goods-form.png') });
 
     await nextSays(page, 'Please accept the terms and conditions');
-    await page.getByRole('checkbox', { name: 'Accept the terms of use' }).click();
+    await page.getByRole('checkbox', { name: 'I have read and agree "Terms of use"' }).click();
     await nextSays(page, 'Please fill in all the information');
     await page.getByPlaceholder('Pickup point', { exact: true }).fill('Somewhere typed');
     await fillContact(page);
@@ -84,7 +84,7 @@ test.describe('goods and escort booking', () => {
     await visitors.click();
     await closeAlert(page, 'Please reserve enough working days for apply permit.');
     await expect(page.getByText('Quantity of visitor: 0')).toBeVisible();
-    await page.getByTestId('goods-schedule').click();
+    await page.getByTestId('schedule-row').click();
     await page.getByTestId('schedule-date-wheel').selectOption({ index: 1 });
     await page.getByTestId('schedule-confirm').click();
     await visitors.click();
@@ -131,7 +131,7 @@ test.describe('goods and escort booking', () => {
     await pickPlace(page, 'Pickup point', 'Terminal', 'Terminal 1 Arrivals Hall A');
     await pickPlace(page, 'Destination', 'Gate', 'Terminal 1 Apron, Gate 23');
     await fillContact(page);
-    await page.getByRole('checkbox', { name: 'Accept the terms of use' }).click();
+    await page.getByRole('checkbox', { name: 'I have read and agree "Terms of use"' }).click();
     await page.getByText('Next', { exact: true }).click();
 
     const params = await expectCarTypeSelection(page);

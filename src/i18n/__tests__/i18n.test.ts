@@ -69,6 +69,7 @@ describe('English catalogue', () => {
       quantity_of_visitor: ['%{quantity_of_visitor}'],
       quantity_of_equipment: ['%{quantity_of_equipment}'],
       additional_service_nearest_message_error: ['%{working_day}', '%{booking_date}'],
+      rating_star: ['%{count}'],
     });
   });
 

@@ -15,6 +15,7 @@ import { orderApi } from '../../api/order.api';
 import type { OrderRecord } from '../../api/types';
 import { BackButton } from '../../components/BackButton';
 import { LocationView } from '../../components/LocationView';
+import { OrderMoreInfo } from '../../components/OrderMoreInfo';
 import { BAR_COLOR } from '../../components/theme';
 import { TwoButtonConfirmDialog } from '../../components/TwoButtonConfirmDialog';
 import { useFlagRise } from '../../components/useFocusJob';
@@ -56,6 +57,7 @@ export function PrebookDetailScreen({ navigation, route }: Props) {
   const storeDetail = useAppSelector((state) => state.OrderReducer.orderDetail);
   const detailSuccess = useAppSelector((state) => state.OrderReducer.getOrderDetailSuccess);
   const confirmSuccess = useAppSelector((state) => state.OrderReducer.customerConfirmOrderSuccess);
+  const listGoodType = useAppSelector((state) => state.CommonReducer.listGoodType);
   const params = route.params;
 
   const [isLoading, setLoading] = useState(true);
@@ -216,6 +218,13 @@ export function PrebookDetailScreen({ navigation, route }: Props) {
               extraAddress1={text(orderData.extra_drop_off_point_one)}
               extraAddress2={text(orderData.extra_drop_off_point_two)}
               extraAddress3={text(orderData.extra_drop_off_point_three)}
+            />
+            <OrderMoreInfo
+              listGoodType={listGoodType}
+              goodTransportationData={orderData}
+              listContainerStyle={styles.section}
+              informationText={styles.line}
+              orderType={text(orderData.good_type) !== '' ? 'good_transportation' : 'escort'}
             />
             {isGiven(orderData.coupon_code) && orderData.coupon_code !== '0' ? (
               <Text style={[styles.line, styles.section]}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BAR_COLOR } from '../../../components/theme';
 import { I18n, type TranslationKey } from '../../../i18n';
+import { FieldLabel } from '../BookingFormParts';
 import { fieldStyles, ZoneLocationInput } from '../ZoneLocationField';
 import { extraClosedField, extraField, type GoodsFormState, MAX_EXTRA_POINTS } from './form';
 
@@ -114,10 +115,6 @@ export function GoodsPlaces(props: GoodsPlacesProps) {
   );
 }
 
-export function FieldLabel({ text }: { text: string }) {
-  return <Text style={styles.label}>{text}</Text>;
-}
-
 function TypedAddress(props: {
   testID: string;
   value: string;
@@ -141,24 +138,12 @@ function TypedAddress(props: {
 const REMOVE_RED = '#C62828';
 
 export const placeStyles = StyleSheet.create({
-  field: { marginHorizontal: '7.5%', marginBottom: 8 },
-  label: {
-    marginHorizontal: '7.5%',
-    marginTop: 12,
-    marginBottom: 2,
-    fontWeight: 'bold',
-    color: BAR_COLOR,
-  },
+  field: { marginBottom: 12 },
 });
 
 const styles = StyleSheet.create({
   ...placeStyles,
-  pointButtons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: '7.5%',
-    marginVertical: 8,
-  },
+  pointButtons: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   pointButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
   remove: { backgroundColor: REMOVE_RED },
   add: { backgroundColor: BAR_COLOR },

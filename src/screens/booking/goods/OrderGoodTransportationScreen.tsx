@@ -3,16 +3,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { end_point } from '../../../api/end_point';
@@ -21,7 +12,6 @@ import { BackButton } from '../../../components/BackButton';
 import { CustomStatusBar } from '../../../components/CustomStatusBar';
 import { SingleButtonConfirmDialog } from '../../../components/SingleButtonConfirmDialog';
 import { TitleItem } from '../../../components/TitleItem';
-import { BAR_COLOR } from '../../../components/theme';
 import { useConsumeBackPress } from '../../../components/useConsumeBackPress';
 import { useLatestState } from '../../../components/useLatestState';
 import { useLocale } from '../../../components/useLocale';
@@ -38,6 +28,8 @@ import { Services } from '../../../services';
 import { LocationType, ServiceType } from '../../../services/Constants';
 import { CustomerNameRow } from '../../home/CustomerNameRow';
 import { displayName, parseUserData } from '../../home/homeTiles';
+import { NextButton, ScheduleRow, TermsRow } from '../BookingFormParts';
+import { fareListOf, firstCompanyId, hasReservedOrder, replyToken } from '../bookingRules';
 import { prebookGapDays, type ScheduleSettings } from '../schedule';
 import { useBookingSchedule } from '../useBookingSchedule';
 import { callPlaceApi, goodsQuery, pickFrom, pickTo, type LocationTypeValue } from '../zoneSearch';
@@ -57,17 +49,14 @@ import {
   deriveStep,
   extraClosedField,
   extraField,
-  fareListOf,
-  firstCompanyId,
   type GoodsFormState,
-  hasReservedOrder,
   initialFormState,
   isGoods,
   removeDropOffPoint,
   selectCarParams,
   type StoreView,
 } from './form';
-import { FieldLabel, GoodsPlaces, type PlaceEnd, placeStyles } from './GoodsPlaces';
+import { GoodsPlaces, type PlaceEnd, placeStyles } from './GoodsPlaces';
 import { buildGoodTransportationData } from './orderData';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'OrderGoodTransportationScreen'>;
@@ -160,10 +149,8 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
       1,
       'time',
     );
-    if (!reply) return;
-    if (typeof reply.token === 'string' && reply.token !== '') {
-      dispatch(Actions.setToken(reply.token));
-    }
+    const rotated = replyToken(reply);
+    if (rotated) dispatch(Actions.setToken(rotated));
     if (hasReservedOrder(reply)) update({ showOrderExistsDialog: true });
   }, [dispatch, store, update]);
 
@@ -313,27 +300,23 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
       <BackButton navigation={navigation} backPage="Main" />
       <CustomerNameRow name={displayName(form.user)} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <FieldLabel text={I18n.t('order_schedule_title')} />
-        <TouchableOpacity
-          testID="goods-schedule"
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('order_schedule_title')}
-          style={[fieldStyles.input, placeStyles.field, styles.schedule]}
-          onPress={() => schedule.setShowDatePicker(true)}
-        >
-          <Text style={styles.scheduleText}>{schedule.formatSelectedTime()}</Text>
-        </TouchableOpacity>
-        <GoodsPlaces
-          form={form}
-          goods={goods}
-          onFocus={onPlaceFocus}
-          onChangeText={onPlaceText}
-          onBlur={onPlaceBlur}
-          onPick={onPlacePick}
-          onTypedAddress={(field, text) => update({ [field]: text })}
-          onAddPoint={() => update((cur) => addDropOffPoint(cur))}
-          onRemovePoint={() => update((cur) => removeDropOffPoint(cur))}
-        />
+        <View style={styles.section}>
+          <ScheduleRow
+            text={schedule.formatSelectedTime()}
+            onPress={() => schedule.setShowDatePicker(true)}
+          />
+          <GoodsPlaces
+            form={form}
+            goods={goods}
+            onFocus={onPlaceFocus}
+            onChangeText={onPlaceText}
+            onBlur={onPlaceBlur}
+            onPick={onPlacePick}
+            onTypedAddress={(field, text) => update({ [field]: text })}
+            onAddPoint={() => update((cur) => addDropOffPoint(cur))}
+            onRemovePoint={() => update((cur) => removeDropOffPoint(cur))}
+          />
+        </View>
         <CounterTable
           typeRoute={form.typeRoute}
           lang={form.lang}
@@ -345,60 +328,35 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
           onChangeOther={(text) => update({ good_type_other: text })}
         />
         <TitleItem titleLeft={I18n.t('title_contact')} />
-        <ContactInput
-          testID="goods-contact-person"
-          value={form.contactPerson}
-          placeholder={I18n.t('contact_person')}
-          onChangeText={(text) => update({ contactPerson: text })}
-        />
-        <ContactInput
-          testID="goods-contact-number"
-          value={form.contactNumber}
-          placeholder={I18n.t('contact_number')}
-          phone
-          onChangeText={(text) => update({ contactNumber: text })}
-        />
-        <ContactInput
-          testID="goods-remarks"
-          value={form.remarks}
-          placeholder={I18n.t('remarks')}
-          onChangeText={(text) => update({ remarks: text })}
-        />
+        <View style={styles.section}>
+          <ContactInput
+            testID="goods-contact-person"
+            value={form.contactPerson}
+            placeholder={I18n.t('contact_person')}
+            onChangeText={(text) => update({ contactPerson: text })}
+          />
+          <ContactInput
+            testID="goods-contact-number"
+            value={form.contactNumber}
+            placeholder={I18n.t('contact_number')}
+            phone
+            onChangeText={(text) => update({ contactNumber: text })}
+          />
+          <ContactInput
+            testID="goods-remarks"
+            value={form.remarks}
+            placeholder={I18n.t('remarks')}
+            onChangeText={(text) => update({ remarks: text })}
+          />
+        </View>
       </ScrollView>
       <View style={styles.footer}>
-        <View style={styles.terms}>
-          <Pressable
-            testID="goods-terms-tick"
-            accessibilityRole="checkbox"
-            accessibilityLabel={I18n.t('terms_tick')}
-            accessibilityState={{ checked: form.isTickAccept }}
-            onPress={() => update((cur) => ({ isTickAccept: !cur.isTickAccept }))}
-          >
-            <Image
-              source={form.isTickAccept ? Images.checkbox_black_icon : Images.checkbox_grey_icon}
-              style={styles.box}
-            />
-          </Pressable>
-          <Text style={styles.termsText}>
-            {`${I18n.t('register_already_read')} `}
-            <Text
-              testID="goods-terms-link"
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => openRoute(navigation, 'PaymentTerms')}
-            >
-              {I18n.t('register_terms')}
-            </Text>
-          </Text>
-        </View>
-        <TouchableOpacity
-          testID="goods-next"
-          accessibilityRole="button"
-          style={styles.next}
-          onPress={onSubmitOrder}
-        >
-          <Text style={styles.nextText}>{I18n.t('btn_next')}</Text>
-        </TouchableOpacity>
+        <TermsRow
+          checked={form.isTickAccept}
+          onToggle={() => update((cur) => ({ isTickAccept: !cur.isTickAccept }))}
+          onOpenTerms={() => openRoute(navigation, 'PaymentTerms')}
+        />
+        <NextButton onPress={onSubmitOrder} />
       </View>
       {schedule.renderPicker()}
       <SingleButtonConfirmDialog
@@ -440,31 +398,11 @@ function ContactInput(props: {
   );
 }
 
-const LINK_BLUE = '#1565C0';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { flex: 1 },
-  schedule: { justifyContent: 'center' },
-  scheduleText: { fontSize: 15, color: '#222222' },
-  footer: { backgroundColor: '#FFFFFF', paddingBottom: 8 },
-  terms: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: '7.5%',
-    marginVertical: 10,
-  },
-  box: { width: 25, height: 25 },
-  termsText: { marginLeft: 8, flex: 1, color: '#222222' },
-  link: { color: LINK_BLUE },
-  next: {
-    backgroundColor: BAR_COLOR,
-    marginHorizontal: '5%',
-    paddingVertical: 14,
-    borderRadius: 4,
-    alignItems: 'center',
-  },
-  nextText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  section: { paddingHorizontal: '7.5%', paddingTop: 8 },
+  footer: { backgroundColor: '#FFFFFF', paddingHorizontal: '5%', paddingBottom: 8 },
 });
 
 export default OrderGoodTransportationScreen;

@@ -10,6 +10,8 @@ import type {
 } from '../../../redux/types';
 import { BookingType, TypeRoute } from '../../../services/Constants';
 import { defaultRegion, isDefaultRegion, type MapRegion } from '../../../services/mapDefaults';
+import { firstCompanyId, isContactNumberValid } from '../bookingRules';
+import { INCORRECT_PICKUP } from '../orderNowRules';
 import { emptyZoneRows, rowsFromLocations, type ZoneRows } from '../zoneSearch';
 import {
   type CounterState,
@@ -76,14 +78,6 @@ export interface GoodsFormState extends CounterState, PermitThresholds, ZoneRows
   lang: string;
   resetState: boolean;
   locations: ZoneLocation[];
-}
-
-/** The id of the user's first company, 0 when there is none. */
-export function firstCompanyId(user: UserRecord | null | undefined): Id {
-  const companies: unknown = user?.company;
-  if (!Array.isArray(companies) || companies.length === 0) return 0;
-  const id: unknown = (companies[0] as { id?: unknown } | null)?.id;
-  return typeof id === 'number' || typeof id === 'string' ? id : 0;
 }
 
 /** The state the form is created with, and the one a reset brings back. */
@@ -174,7 +168,7 @@ const blank = (text: string | null | undefined) => text == null || text === '';
 export type CheckFailure =
   | { key: 'error_accept_terms' | 'not_fill_all_errorTitle' | 'not_fill_good_type_errorTitle' }
   | { key: 'error_phone_regex' }
-  | { text: 'Incorrect pick up location' };
+  | { text: typeof INCORRECT_PICKUP };
 
 export function checkValidation(
   state: Pick<
@@ -193,36 +187,12 @@ export function checkValidation(
     return { key: 'not_fill_all_errorTitle' };
   }
   // A typed pickup that was never picked from the suggestions has no place.
-  if (isDefaultRegion(state.fromRegion)) return { text: 'Incorrect pick up location' };
+  if (isDefaultRegion(state.fromRegion)) return { text: INCORRECT_PICKUP };
   if (isGoods(state.typeRoute) && !state.listGoodType.some((t) => t.isSelected)) {
     return { key: 'not_fill_good_type_errorTitle' };
   }
-  const phone = state.contactNumber ?? '';
-  if (phone.length !== 0 && phone.length !== 8) return { key: 'error_phone_regex' };
+  if (!isContactNumberValid(state.contactNumber)) return { key: 'error_phone_regex' };
   return null;
-}
-
-const NOT_RESERVING = ['self_drive', 'coach_with_drive', 'coach_without_drive'];
-
-/** Whether the reserved-order reply lists an order that keeps the customer from booking. */
-export function hasReservedOrder(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const { status, data } = reply as { status?: unknown; data?: unknown };
-  if (String(status) !== '200' || !data || typeof data !== 'object') return false;
-  const orders: unknown = (data as { order?: unknown }).order;
-  if (!Array.isArray(orders)) return false;
-  return orders.some((o: unknown) => {
-    const type: unknown = (o as { order_type?: unknown } | null)?.order_type;
-    return !NOT_RESERVING.includes(String(type));
-  });
-}
-
-/** The fare list of a zone-fare reply: its data on "200", else none. */
-export function fareListOf(reply: unknown): ZoneFare[] {
-  if (!reply || typeof reply !== 'object') return [];
-  const { status, data } = reply as { status?: unknown; data?: unknown };
-  if (String(status) !== '200' || !Array.isArray(data)) return [];
-  return data.filter((f): f is ZoneFare => !!f && typeof f === 'object');
 }
 
 /** What car type selection gets: booked ahead, so never instant. */

@@ -117,12 +117,12 @@ async function fillForm(store: ReturnType<typeof makeTestStore>) {
   fireEvent.changeText(screen.getByTestId('goods-contact-person'), 'Chan');
   fireEvent.changeText(screen.getByTestId('goods-contact-number'), '91234567');
   if (screen.queryByTestId('good-type-0')) fireEvent.press(screen.getByTestId('good-type-0'));
-  fireEvent.press(screen.getByTestId('goods-terms-tick'));
+  fireEvent.press(screen.getByTestId('terms-box'));
   await flush();
 }
 
 async function pressNext() {
-  fireEvent.press(screen.getByTestId('goods-next'));
+  fireEvent.press(screen.getByTestId('next-button'));
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
@@ -170,7 +170,7 @@ test('a goods booking goes to car type selection with its record, never instant'
     store.dispatch(Actions.fetchHolidaySuccess([]));
   });
   await flush();
-  expect(screen.getByTestId('goods-schedule')).toHaveTextContent('Sun 03/03 14:30');
+  expect(screen.getByTestId('schedule-text')).toHaveTextContent('Sun 03/03 14:30');
   await fillForm(store);
   expect(screen.getByTestId('goods-pickup-address')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('goods-pickup-address'), 'Door 3');
@@ -200,20 +200,20 @@ test('a goods booking goes to car type selection with its record, never instant'
 
 test('a typed pickup never picked, and no goods type, stop the booking in order', async () => {
   const { store } = await renderForm();
-  fireEvent.press(screen.getByTestId('goods-next'));
+  fireEvent.press(screen.getByTestId('next-button'));
   expect(lastAlert()).toBe('Please accept the terms and conditions');
-  fireEvent.press(screen.getByTestId('goods-terms-tick'));
-  fireEvent.press(screen.getByTestId('goods-next'));
+  fireEvent.press(screen.getByTestId('terms-box'));
+  fireEvent.press(screen.getByTestId('next-button'));
   expect(lastAlert()).toBe('Please fill in all the information');
   fireEvent.changeText(screen.getByTestId('goods-pickup'), 'Somewhere');
   fireEvent.changeText(screen.getByTestId('goods-contact-person'), 'Chan');
   fireEvent.changeText(screen.getByTestId('goods-contact-number'), '91234567');
-  fireEvent.press(screen.getByTestId('goods-next'));
+  fireEvent.press(screen.getByTestId('next-button'));
   expect(lastAlert()).toBe('Incorrect pick up location');
   answerLocations(store);
   fireEvent(screen.getByTestId('goods-pickup'), 'focus');
   fireEvent.press(screen.getByTestId('goods-pickup-list-row-1'));
-  fireEvent.press(screen.getByTestId('goods-next'));
+  fireEvent.press(screen.getByTestId('next-button'));
   expect(lastAlert()).toBe('Please select a goods type');
   await act(async () => {
     jest.advanceTimersByTime(2000);
@@ -237,7 +237,7 @@ test('visitor permits: refused on the first date, taken later, cleared by a new 
   expect(lastAlert()).toBe('Please reserve enough working days for apply permit.');
   expect(screen.getByTestId('counter-num_of_visitor_pass-count')).toHaveTextContent('0');
 
-  fireEvent.press(screen.getByTestId('goods-schedule'));
+  fireEvent.press(screen.getByTestId('schedule-row'));
   fireEvent(screen.getByTestId('schedule-date-wheel'), 'valueChange', 'Mon 04/03');
   fireEvent.press(screen.getByTestId('schedule-confirm'));
   fireEvent.press(screen.getByTestId('counter-num_of_visitor_pass-plus'));

@@ -7,7 +7,6 @@ import {
   checkValidation,
   deriveStep,
   type GoodsFormState,
-  hasReservedOrder,
   initialFormState,
   removeDropOffPoint,
   selectCarParams,
@@ -73,24 +72,6 @@ describe('checks before Next, in order', () => {
   ])('%s', (_case, over, expected) => {
     const failure = checkValidation(filled(over));
     expect(failure && ('key' in failure ? failure.key : failure.text)).toBe(expected);
-  });
-});
-
-describe('reserved orders', () => {
-  const reply = (types: unknown[], status: unknown = '200') => ({
-    status,
-    data: { order: types.map((order_type) => ({ order_type })) },
-  });
-  test.each<[string, unknown, boolean]>([
-    ['a ride', reply(['time']), true],
-    ['an escort order among rentals', reply(['self_drive', 'escort']), true],
-    ['only self-drive and coach', reply(['self_drive', 'coach_with_drive', 'coach_without_drive']), false], // prettier-ignore
-    ['an empty list', reply([]), false],
-    ['another status', reply(['time'], '500'), false],
-    ['no data', { status: '200' }, false],
-    ['no reply', undefined, false],
-  ])('%s', (_case, answer, shown) => {
-    expect(hasReservedOrder(answer)).toBe(shown);
   });
 });
 
