@@ -19,6 +19,17 @@ export const en = {
   logout: 'Logout',
   loading: 'Loading...',
 
+  // Names of controls drawn as pictures or icons, read out by screen readers
+  a11y_menu: 'Menu',
+  a11y_service_goods: 'Goods Transport',
+  a11y_service_escort: 'Escort Service',
+  a11y_service_self_drive: 'Self-drive Rental',
+  a11y_service_coach: 'Coach Service',
+  a11y_booking_by_zone: 'Book by Zone',
+  a11y_booking_by_time: 'Book by Time',
+  a11y_coach_with_driver: 'Coach with Driver',
+  a11y_coach_without_driver: 'Coach without Driver',
+
   // Buttons and the now marker
   btn_login: 'Login',
   btn_set_up: 'Get Verification Code',

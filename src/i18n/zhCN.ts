@@ -21,6 +21,16 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   logout: '退出登录',
   loading: '加载中...',
 
+  a11y_menu: '菜单',
+  a11y_service_goods: '货物运输',
+  a11y_service_escort: '护送服务',
+  a11y_service_self_drive: '自驾租车',
+  a11y_service_coach: '大巴服务',
+  a11y_booking_by_zone: '按区域预订',
+  a11y_booking_by_time: '按时间预订',
+  a11y_coach_with_driver: '大巴连司机',
+  a11y_coach_without_driver: '大巴不连司机',
+
   btn_login: '登录',
   btn_set_up: '获取验证码',
   btn_sign_in: '登录',

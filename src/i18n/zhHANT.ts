@@ -21,6 +21,16 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   logout: '登出',
   loading: '載入中...',
 
+  a11y_menu: '選單',
+  a11y_service_goods: '貨物運輸',
+  a11y_service_escort: '護送服務',
+  a11y_service_self_drive: '自駕租車',
+  a11y_service_coach: '旅遊巴服務',
+  a11y_booking_by_zone: '按區域預訂',
+  a11y_booking_by_time: '按時間預訂',
+  a11y_coach_with_driver: '旅遊巴連司機',
+  a11y_coach_without_driver: '旅遊巴不連司機',
+
   btn_login: '登入',
   btn_set_up: '取得驗證碼',
   btn_sign_in: '登入',
