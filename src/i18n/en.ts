@@ -599,6 +599,7 @@ export const en = {
   a11y_area_code: 'Area code',
   a11y_mark_passed: 'Accepted',
   a11y_mark_failed: 'Not accepted',
+  a11y_close: 'Close',
   a11y_remove_photo: 'Remove photo',
 } as const;
 

@@ -557,5 +557,6 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   a11y_area_code: '区号',
   a11y_mark_passed: '正确',
   a11y_mark_failed: '不正确',
+  a11y_close: '关闭',
   a11y_remove_photo: '移除照片',
 };

@@ -556,5 +556,6 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   a11y_area_code: '區號',
   a11y_mark_passed: '正確',
   a11y_mark_failed: '不正確',
+  a11y_close: '關閉',
   a11y_remove_photo: '移除相片',
 };
