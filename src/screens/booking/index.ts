@@ -1,12 +1,7 @@
 // Ride booking forms and map pickers.
-import { placeholderScreen } from '../PlaceholderScreen';
 
 export { OrderNowMainScreen } from './OrderNowMainScreen';
-
-export const OrderGoodTransportationScreen = placeholderScreen('OrderGoodTransportationScreen', {
-  kind: 'back',
-  backPage: 'Main',
-});
+export { OrderGoodTransportationScreen } from './goods/OrderGoodTransportationScreen';
 export {
   DestinationScreen,
   PickupLocationScreen,

@@ -9,42 +9,39 @@ import { BAR_COLOR } from '../../components/theme';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLocale } from '../../components/useLocale';
 import { I18n } from '../../i18n';
-import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { MapView, type MapMarkerSpec, type MapRegion } from '../../platform/map';
-import { storage } from '../../platform/storage';
 import { Services } from '../../services';
 import { clearCurrentOrderId, orderIdText } from '../../services/currentOrder';
 import { readDeviceToken, storeDeviceToken } from '../../services/deviceToken';
 import { DataFormatUtil } from '../../utils/DataFormatUtil';
+import {
+  FEE_HINT_KEYS,
+  hintNumberText,
+  readNumberHint,
+  writeFeeHints,
+} from '../../services/feeHints';
+import { answerIsFor } from '../../services/orderPoll';
+import { DEFAULT_DESTINATION, DEFAULT_PICKUP, regionBetween, tripEndsOf } from './loadingRules';
 import { useOrderDialogs } from './orderDialogs';
-import { type Loose, readPollAnswer, recordField, textField } from './runningOrder';
+import { type Loose, readTripAnswer, recordField, textField } from './runningOrder';
 import {
   chargeFeeCalculate,
   coordinateOf,
   meterUnit,
   msToTime,
-  parseStoredNumber,
   readNumber,
-  regionBetween,
   tripSeconds,
   unitPriceText,
 } from './tripRules';
+import { carMarker, INITIAL_CAR_REGION, tripEndMarkers } from './tripMap';
 import { useOrderCycle } from './useOrderCycle';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'RealTimeMap'>;
 
 export const REAL_TIME_MAP_JOB = 'customer_order2';
 export const ESCORT_ORDER_FEE = 'Escort order fee';
-const INITIAL_PICKUP = { latitude: 22.297324, longitude: 113.930645 };
-const INITIAL_DESTINATION = { latitude: 22.298144, longitude: 113.933844 };
-const INITIAL_REGION: MapRegion = {
-  latitude: 22.296152,
-  longitude: 113.927557,
-  latitudeDelta: 0.003,
-  longitudeDelta: 0.003,
-};
 const FINISHED = ['4', '12'];
 const RUNNING = ['3', ...FINISHED];
 
@@ -74,17 +71,12 @@ export function timeOrderHints(order: Loose): {
 }
 
 async function readStoredHints(): Promise<FareHints> {
-  const read = (key: string) => storage.getItem(key).catch(() => null);
   const [unit, minCharge, uom] = await Promise.all([
-    read('rideHailingFeeUnit'),
-    read('minCharge'),
-    read('uom'),
+    readNumberHint('rideHailingFeeUnit'),
+    readNumberHint('minCharge'),
+    readNumberHint('uom'),
   ]);
-  return {
-    unit: parseStoredNumber(unit),
-    minCharge: parseStoredNumber(minCharge),
-    uom: parseStoredNumber(uom),
-  };
+  return { unit, minCharge, uom };
 }
 
 /** "Time:" and the trip clock; the label alone before the first tick. */
@@ -107,10 +99,10 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     'OrderNowMain',
   );
   const [trip, setTrip] = useState<Trip | null>(null);
-  const [pickup, setPickup] = useState(INITIAL_PICKUP);
-  const [destination, setDestination] = useState(INITIAL_DESTINATION);
-  const [carLocation, setCarLocation] = useState(INITIAL_PICKUP);
-  const [region, setRegion] = useState<MapRegion>(INITIAL_REGION);
+  const [pickup, setPickup] = useState(DEFAULT_PICKUP);
+  const [destination, setDestination] = useState(DEFAULT_DESTINATION);
+  const [carLocation, setCarLocation] = useState(DEFAULT_PICKUP);
+  const [region, setRegion] = useState<MapRegion>(INITIAL_CAR_REGION);
   // The hints the device's last car type choice stored, read at each take-up.
   const [stored, setStored] = useState<FareHints>({ unit: null, minCharge: null, uom: null });
   const [tripStart, setTripStart] = useState<number | null>(null);
@@ -124,6 +116,8 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     (orderId: string) => {
       tripRef.current = null;
       setTrip(null);
+      // Nothing of the previous order's map is kept.
+      setCarLocation(DEFAULT_PICKUP);
       setTripStart(null);
       setClockRunning(false);
       setNow(null);
@@ -144,20 +138,21 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     const { order } = found;
     tripRef.current = found;
     setTrip(found);
-    const from = coordinateOf(order.location_from_lat, order.location_from_lon) ?? INITIAL_PICKUP;
-    const to = coordinateOf(order.location_to_lat, order.location_to_lon) ?? INITIAL_DESTINATION;
+    const { pickup: from, destination: to } = tripEndsOf(order);
     setPickup(from);
     setDestination(to);
-    setRegion(regionBetween(from, to, 0.005));
+    setRegion(regionBetween(from, to));
     const start = readNumber(order.in_time);
     setTripStart(start !== null && start > 0 ? start : null);
     setClockRunning(status === '3');
     setNow(null);
     if (order.order_type === 'time') {
       const own = timeOrderHints(order);
-      void storage.setItem('chargeText', own.chargeText).catch(() => undefined);
-      void storage.setItem('minCharge', String(own.minCharge)).catch(() => undefined);
-      void storage.setItem('uom', String(own.uom)).catch(() => undefined);
+      void writeFeeHints([
+        [FEE_HINT_KEYS.chargeText, own.chargeText],
+        [FEE_HINT_KEYS.minCharge, hintNumberText(own.minCharge)],
+        [FEE_HINT_KEYS.uom, hintNumberText(own.uom)],
+      ]);
     }
   };
 
@@ -183,7 +178,7 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
   const escortLookup = async (orderId: string, token: string, isCurrent: () => boolean) => {
     const reply = await end_point.escort_customer_order(token, orderId);
     if (!isCurrent() || ended.current === orderId || !reply || !isOk(reply)) return;
-    const outcome = readPollAnswer(reply, orderId);
+    const outcome = readTripAnswer(reply);
     if (outcome.kind === 'gone') {
       // Gone from both lists: nothing more will come of this order.
       ended.current = orderId;
@@ -192,6 +187,7 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
       return;
     }
     if (outcome.kind !== 'order' || outcome.status !== '80') return;
+    if (!answerIsFor(outcome, orderId)) return;
     endTrip(orderId);
     const { order } = outcome;
     openRoute(navigation, 'PaymentSuccess', {
@@ -207,8 +203,8 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     const token = await readDeviceToken();
     const reply = await end_point.customer_order(token, orderId);
     if (!isCurrent() || ended.current === orderId) return;
-    const outcome = readPollAnswer(reply, orderId);
-    if (handleFailure(outcome)) return;
+    const outcome = readTripAnswer(reply);
+    if (handleFailure(outcome, orderId)) return;
     if (outcome.kind === 'gone') {
       if (tripRef.current?.order.order_type === 'escort') {
         await escortLookup(orderId, token, isCurrent);
@@ -220,7 +216,9 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
       return;
     }
     if (outcome.kind !== 'order' || !RUNNING.includes(outcome.status)) return;
-    const { order, car, driver, status } = outcome;
+    const { order, status } = outcome;
+    const car: Loose = outcome.car ?? {};
+    const driver: Loose = outcome.driver ?? {};
     const position = coordinateOf(car.lat, car.lon);
     if (position) setCarLocation(position);
     if (!tripRef.current) firstLoad({ order, car, driver }, status);
@@ -270,30 +268,8 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
   });
   const driverInfo = recordField(order, 'driver_info');
   const carInfo = recordField(order, 'car_info');
-  const markers: MapMarkerSpec[] = [
-    {
-      id: 'destination',
-      coordinate: destination,
-      image: require('../../Images/btn_destination.png'),
-      imageSize: { width: 20, height: 20 },
-      title: I18n.t('marker_to'),
-      description: textField(order, 'location_to'),
-    },
-    {
-      id: 'pickup',
-      coordinate: pickup,
-      image: require('../../Images/btn_pickup.png'),
-      imageSize: { width: 20, height: 20 },
-      title: I18n.t('marker_from'),
-      description: textField(order, 'location_from'),
-    },
-    {
-      id: 'car',
-      coordinate: carLocation,
-      image: Images.pin_car,
-      imageSize: { width: 44, height: 68 },
-    },
-  ];
+  const ends = tripEndMarkers(pickup, destination, order);
+  const markers: MapMarkerSpec[] = [ends.to, ends.from, carMarker(carLocation)];
   const from = textField(order, 'location_from');
   const to = textField(order, 'location_to');
 
