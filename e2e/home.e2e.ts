@@ -87,11 +87,10 @@ test.describe('home screen', () => {
     await page.getByTestId('service-filter-landside').click();
     await page.getByTestId('booking-type-withDriver').click();
 
-    const cars = page.getByTestId('placeholder-SelectCarScreenCoachService');
+    // The list of coach types for a booking with driver carries the minimum-charge note.
+    const cars = page.getByTestId('rental-car-list-coach');
     await expect(cars).toBeVisible();
-    expect(JSON.parse(await cars.getByTestId('placeholder-params').innerText())).toEqual({
-      bookingType: 'coach_with_drive',
-    });
+    await expect(cars.getByText('Minimum Charge:').first()).toBeVisible();
     await expect
       .poll(() => savedCommonSlice(page))
       .toMatchObject({ bookingModule: 'coach', typeRoute: 'coach', serviceFilter: 'LANDSIDE' });
