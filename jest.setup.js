@@ -40,5 +40,6 @@ jest.mock('react-native-webview', () => {
     React.useImperativeHandle(ref, () => ({ stopLoading: () => undefined }));
     return React.createElement(View, { testID: props.testID ?? 'native-webview' });
   });
+  WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
