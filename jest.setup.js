@@ -31,15 +31,9 @@ jest.mock('react-native-maps', () => {
     PROVIDER_DEFAULT: undefined,
   };
 });
-
-// Likewise the native web view: screens that show a back-end page get a plain view.
+// Nor the native web view: it stands in as a plain view that keeps its properties.
 jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef((props, ref) => {
-    React.useImperativeHandle(ref, () => ({ stopLoading: () => undefined }));
-    return React.createElement(View, { testID: props.testID ?? 'native-webview' });
-  });
-  WebView.displayName = 'WebView';
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props) => require('react').createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
