@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { currentRoute, resetServer } from './support';
+import { currentRoute, expectAccessible, resetServer } from './support';
 
 /** Opens the app in English on the login form. */
 async function openLogin(page: Page) {
@@ -39,6 +39,7 @@ test('a new customer registers with an SMS code and is signed in', async ({ page
   const entry = (placeholder: string) => form.getByPlaceholder(placeholder, { exact: true });
 
   // A login id that someone already has.
+  await expectAccessible(page);
   await entry('Login ID').fill('limited');
   await entry('Display Name').focus();
   await dismissSheet(page, 'User name has been used, please input another user name');
@@ -46,6 +47,8 @@ test('a new customer registers with an SMS code and is signed in', async ({ page
   // A number that is already registered gets no code.
   await entry('Mobile Phone').fill('91234567');
   await form.getByText('Send SMS').click();
+  await expect(page.getByTestId('single-button-dialog')).toBeVisible();
+  await expectAccessible(page);
   await dismissSheet(page, /^90001 - /);
 
   await entry('Mobile Phone').fill('61234567');
@@ -65,12 +68,14 @@ test('a new customer registers with an SMS code and is signed in', async ({ page
   await expect(form.getByLabel('Not accepted')).toHaveCount(0);
   await expect(form.getByLabel('Accepted')).toHaveCount(7);
   await shot(page, 'register-form-marks');
+  await expectAccessible(page);
 
   // The terms, and back to the same form.
   await form.getByText('"Terms of use"').click();
   const terms = page.frameLocator('iframe');
   await expect(terms.getByText('Registration terms and privacy policy')).toBeVisible();
   await shot(page, 'register-terms');
+  await expectAccessible(page);
   await page.getByLabel('Back').last().click();
   await expect(entry('Login ID')).toHaveValue('newrider1');
   await expect(entry('Email')).toHaveValue('new.rider@zelvane.hk');

@@ -18,6 +18,7 @@ import { openRoute } from '../../navigation/navigate';
 import { storage } from '../../platform/storage';
 import type { RootState } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
+import { replyStatus } from '../../services/replyStatus';
 import { forgetStoredLogin } from '../../services/storedLogin';
 import { PASSWORD_MAX, passwordProblem, storedTrip, vehicleNames } from './profileRules';
 
@@ -28,12 +29,6 @@ const CHANGED = '300';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function statusOf(reply: unknown): string {
-  return typeof reply === 'object' && reply !== null
-    ? text((reply as { status?: unknown }).status)
-    : '';
 }
 
 async function readTrip(): Promise<string | null> {
@@ -119,7 +114,7 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
     overlay.hide();
     // Without a reply the client has shown its own alert.
     if (reply === undefined) return;
-    const status = statusOf(reply);
+    const status = replyStatus(reply);
     later(REPLY_PAUSE_MS, () => {
       if (status !== CHANGED) {
         handleApiError(navigation, status);

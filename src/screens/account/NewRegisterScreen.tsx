@@ -23,6 +23,7 @@ import { useTimers } from '../../components/useTimers';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
+import { replyStatus } from '../../services/replyStatus';
 import { FieldMark, PLACEHOLDER_COLOR, registerStyles as styles } from './registerStyles';
 import {
   AREA_CODES,
@@ -41,12 +42,6 @@ import {
 import { useSmsCode } from './useSmsCode';
 
 type Entry = string | null;
-
-function statusOf(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null) return '';
-  const { status } = reply as { status?: unknown };
-  return typeof status === 'string' || typeof status === 'number' ? String(status) : '';
-}
 
 export interface NewRegisterScreenProps {
   navigation: RouteNavigation;
@@ -126,7 +121,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
     }
     const reply = await end_point.register_check_username(name);
     if (reply === undefined || latestUserName.current !== name) return;
-    if (statusOf(reply) === '200') {
+    if (replyStatus(reply) === '200') {
       setUserNameOK(true);
       return;
     }
@@ -201,7 +196,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
     if (!flight.isCurrent(attempt)) return;
     // Without a reply the client has shown its alert; the customer may press again.
     if (reply !== undefined) {
-      const status = statusOf(reply);
+      const status = replyStatus(reply);
       if (status === '200') {
         setRegistered(true);
         setShowSuccessDialog(true);
@@ -371,7 +366,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel={I18n.t('register_already_read')}
-              accessibilityState={{ checked: isTickAccept }}
+              aria-checked={isTickAccept}
               hitSlop={8}
               onPress={() => setTickAccept((ticked) => !ticked)}
               testID="register-terms-box"
