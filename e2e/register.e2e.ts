@@ -51,6 +51,19 @@ test('a new customer registers with an SMS code and is signed in', async ({ page
   await expectAccessible(page);
   await dismissSheet(page, /^90001 - /);
 
+  // The area-code wheel: the mainland code wants 11 digits.
+  await form.getByTestId('register-area-code').click();
+  const wheel = page.getByTestId('area-code-picker');
+  await wheel.getByRole('combobox').selectOption('86');
+  await shot(page, 'register-area-codes');
+  await expectAccessible(page);
+  await wheel.getByText('Confirm').click();
+  await form.getByText('Send SMS').click();
+  await dismissSheet(page, 'The phone number format is invalid, please re-enter');
+  await form.getByTestId('register-area-code').click();
+  await wheel.getByRole('combobox').selectOption('852');
+  await wheel.getByText('Confirm').click();
+
   await entry('Mobile Phone').fill('61234567');
   await expect(form.getByText('Send SMS')).toBeVisible();
   await expect(form.getByTestId('register-send-sms')).toBeEnabled();

@@ -136,27 +136,13 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
       onBackdropPress={() => setShowChangePasswordDialog(false)}
     >
       <View style={styles.sheetBody}>
-        <Text style={styles.label}>{I18n.t('profile_new_password')}</Text>
-        <TextInput
-          style={styles.input}
-          placeholder={I18n.t('profile_new_password')}
-          placeholderTextColor={PLACEHOLDER}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={PASSWORD_MAX}
+        <PasswordEntry
+          label={I18n.t('profile_new_password')}
           value={password}
           onChangeText={setPassword}
         />
-        <Text style={styles.label}>{I18n.t('profile_repeat_password')}</Text>
-        <TextInput
-          style={styles.input}
-          placeholder={I18n.t('profile_repeat_password')}
-          placeholderTextColor={PLACEHOLDER}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={PASSWORD_MAX}
+        <PasswordEntry
+          label={I18n.t('profile_repeat_password')}
           value={repeatPassword}
           onChangeText={setRepeatPassword}
         />
@@ -235,6 +221,26 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
       {renderResetPasswordDialog()}
       <LoadingOverlay visible={overlay.visible && !isShowChangePasswordDialog} />
     </View>
+  );
+}
+
+/** A masked entry of at most 16 characters under its label, which is also its placeholder. */
+function PasswordEntry(props: { label: string; value: string; onChangeText(text: string): void }) {
+  return (
+    <>
+      <Text style={styles.label}>{props.label}</Text>
+      <TextInput
+        style={styles.input}
+        placeholder={props.label}
+        placeholderTextColor={PLACEHOLDER}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={PASSWORD_MAX}
+        value={props.value}
+        onChangeText={props.onChangeText}
+      />
+    </>
   );
 }
 

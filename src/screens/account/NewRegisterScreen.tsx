@@ -1,10 +1,8 @@
-import { Picker } from '@react-native-picker/picker';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -15,7 +13,6 @@ import {
 
 import { end_point } from '../../api/end_point';
 import { EnvConfig } from '../../api/EnvConfig';
-import { bottomSheetStyles } from '../../components/bottomSheetStyles';
 import { SingleButtonConfirmDialog } from '../../components/SingleButtonConfirmDialog';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useSingleFlight } from '../../components/useSingleFlight';
@@ -24,9 +21,9 @@ import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import { replyStatus } from '../../services/replyStatus';
-import { FieldMark, PLACEHOLDER_COLOR, registerStyles as styles } from './registerStyles';
+import { AreaCodePicker } from './AreaCodePicker';
+import { FieldMark, PLACEHOLDER_COLOR, registerStyles as styles, TextRow } from './registerStyles';
 import {
-  AREA_CODES,
   DEFAULT_AREA_CODE,
   LOGIN_DELAY_MS,
   registerDecision,
@@ -406,37 +403,12 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <Modal
+      <AreaCodePicker
         visible={showPicker}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setShowPicker(false)}
-      >
-        <View style={bottomSheetStyles.transparent_background}>
-          <View style={bottomSheetStyles.bottomSheetContainer} testID="area-code-picker">
-            <View style={[bottomSheetStyles.pickerContainer, styles.pickerBox]}>
-              <Picker
-                selectedValue={countryCode}
-                onValueChange={(value) => setCountryCode(String(value))}
-                style={styles.picker}
-                accessibilityLabel={I18n.t('a11y_area_code')}
-                testID="area-code-wheel"
-              >
-                {AREA_CODES.map((code) => (
-                  <Picker.Item key={code} label={code} value={code} />
-                ))}
-              </Picker>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setShowPicker(false)}
-              style={bottomSheetStyles.confirmBtnStyle}
-            >
-              <Text style={bottomSheetStyles.confirmBtnTextStyle}>{I18n.t('btn_confirm')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+        value={countryCode}
+        onChange={setCountryCode}
+        onClose={() => setShowPicker(false)}
+      />
 
       <SingleButtonConfirmDialog
         showDialog={showErrorMsgDialog}
@@ -450,15 +422,6 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
         yesBtnText={I18n.t('btn_ok')}
         onPressYes={onSuccessOk}
       />
-    </View>
-  );
-}
-
-function TextRow({ mark, children }: { mark: Mark; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <View style={[styles.field, styles.grow]}>{children}</View>
-      <FieldMark mark={mark} />
     </View>
   );
 }
