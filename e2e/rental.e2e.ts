@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { openSignedIn, resetServer, signIn } from './support';
+import { expectAccessible, openSignedIn, resetServer, signIn } from './support';
 
 const AGENT = 'web/e2e-rental';
 const API = '/vexo/fleet2.3/api/';
@@ -37,7 +37,11 @@ async function pick(page: Page, side: 'pickup' | 'return', day: string | null, t
   await expect(sheet).toBeVisible();
   if (day) await sheet.getByTestId('day-picker').selectOption({ label: day });
   if (time) await sheet.getByTestId('time-picker').selectOption({ label: time });
+  // Once the sheet has slid up.
+  await expect(sheet.getByTestId('day-time-confirm')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath(`${side}-sheet.png`) });
+  await expectAccessible(page);
   await sheet.getByTestId('day-time-confirm').click();
   await expect(sheet).toHaveCount(0);
 }
@@ -80,8 +84,12 @@ test.describe('self-drive and coach bookings', () => {
     await expect(list.getByText('Daily Rate: HK$ 1,235')).toBeVisible();
     await expect(list.getByText('Daily Rate: HK$ 800')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('self-drive-list.png') });
+    await expectAccessible(page);
     await page.getByTestId('car-model-selector').click();
+    await expect(page.getByTestId('car-model-confirm')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('self-drive-model-sheet.png') });
+    await expectAccessible(page);
     await page.getByTestId('car-model-confirm').click();
 
     await list.getByText('Book').first().click();
@@ -99,6 +107,7 @@ test.describe('self-drive and coach bookings', () => {
     // The first day is tomorrow: a return 46 days from today is a rental of 45 days.
     await pick(page, 'return', await dayLabel(page, 46));
     await page.screenshot({ path: test.info().outputPath('self-drive-form.png') });
+    await expectAccessible(page);
     await page.getByTestId('rental-next').click();
 
     const confirm = page.getByTestId('rental-confirm-self_drive');
@@ -114,12 +123,14 @@ test.describe('self-drive and coach bookings', () => {
     await expect(confirm.getByText('-HK$10')).toBeVisible();
     await expect(confirm.getByText('$26390')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('self-drive-confirm.png') });
+    await expectAccessible(page);
 
     await page.getByText('Send Booking').click();
     await page.getByTestId('two-button-dialog-yes').click();
     const done = page.getByTestId('order-successful-screen');
     await expect(done.getByText('Your order has been placed')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('order-successful.png') });
+    await expectAccessible(page);
     await done.getByText('Back to home').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await prebookedOrders(request, 'self_drive')).toBe(before + 1);
@@ -133,6 +144,7 @@ test.describe('self-drive and coach bookings', () => {
     await openSignedIn(page, await signIn(request, 'demo', AGENT));
     await openCoachList(page, true);
     await page.screenshot({ path: test.info().outputPath('coach-list.png') });
+    await expectAccessible(page);
     await page.getByTestId('rental-car-list-coach').getByText('Book').first().click();
 
     const form = page.getByTestId('rental-form-coach');
@@ -151,6 +163,13 @@ test.describe('self-drive and coach bookings', () => {
     // Cost and Total: two hourly prices of the coach.
     await expect(confirm.getByText('$1200', { exact: true })).toHaveCount(2);
     await page.screenshot({ path: test.info().outputPath('coach-confirm.png') });
+    await expectAccessible(page);
+    await page.getByText('Send Booking').click();
+    await expect(page.getByTestId('two-button-dialog-no')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('confirm-dialog.png') });
+    await expectAccessible(page);
+    await page.getByTestId('two-button-dialog-no').click();
     await page.getByText('Send Booking').click();
     await page.getByTestId('two-button-dialog-yes').click();
     await expect(page.getByText('Your order has been placed')).toBeVisible();
@@ -201,6 +220,7 @@ test.describe('self-drive and coach bookings', () => {
     await page.getByTestId('car-model-selector').click();
     await expect(page.getByText(/no vehicle is available/)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('self-drive-no-cars.png') });
+    await expectAccessible(page);
     await page.getByTestId('car-model-confirm').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });

@@ -2,7 +2,15 @@
 // model by a wheel picker.
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import type { CarTypeItem } from '../../api/types';
 import { BackButton, type BackNavigation } from '../../components/BackButton';
@@ -115,6 +123,7 @@ export function RentalCarList({ list, navigation, routeBookingType }: Props) {
           ) : (
             <Picker
               testID="car-model-picker"
+              accessibilityLabel={I18n.t('select_car_type')}
               style={styles.picker}
               selectedValue={pickerValue}
               onValueChange={(value) => {
@@ -168,5 +177,5 @@ const styles = StyleSheet.create({
     color: BAR_COLOR,
   },
   notice: { fontSize: 16, color: '#1F2D3D', textAlign: 'center', paddingHorizontal: 24 },
-  picker: { width: '90%' },
+  picker: { width: '90%', ...Platform.select({ web: { height: 48, fontSize: 16 }, default: {} }) },
 });

@@ -4,6 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import {
   Image,
   ImageBackground,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -268,6 +269,9 @@ function DayTimeSheet(props: SheetProps) {
   );
 }
 
+// In the browser the wheels are drop-down lists: large enough to read and to tap.
+const webSelect = Platform.select({ web: { height: 48, fontSize: 16 }, default: {} });
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { padding: 16, paddingBottom: 32 },
@@ -317,5 +321,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nextText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  wheel: { flex: 1, marginHorizontal: 8 },
+  wheel: { flex: 1, marginHorizontal: 8, ...webSelect },
 });
