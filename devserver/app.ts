@@ -62,6 +62,16 @@ export function createApp(options: AppOptions) {
       });
       return c.json({ ok: true });
     });
+    // Sets a car's doors and engine, standing in for the car's telematics box.
+    app.post('/__control/car', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const car = ctx.state.cars.find((x) => x.id === String(body.car_id));
+      if (!car) return c.json({ ok: false, error: 'car_id of a known car is required' }, 400);
+      if (body.door === '0' || body.door === '1') car.door = body.door;
+      if (typeof body.engine === 'boolean') car.engine = body.engine;
+      if (typeof body.holdDoor === 'boolean') car.holdDoor = body.holdDoor;
+      return c.json({ ok: true });
+    });
     // Moves an order on, standing in for the dispatcher and the driver.
     app.post('/__control/order', async (c) => {
       const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;

@@ -113,6 +113,24 @@ describe('a car-share trip', () => {
     ).toBe('30006');
   });
 
+  test('a running engine refuses the lock and a held door ignores commands', async () => {
+    const { app } = createApp({ control: true });
+    const post = customer(app, await logIn(app, 'status6'));
+    const control = (fields: Record<string, unknown>) =>
+      app.request('/__control/car', { method: 'POST', body: JSON.stringify(fields) });
+    const car = (await post('vexo/order/customer-order', { order_id: '7006', order_type: null }))
+      .data.order[0].car_id as string;
+    await control({ car_id: car, door: '0', engine: true });
+    expect(
+      (await post('vexo/car/customer-send-tbox', { type: 'closedoor', car_id: car })).status,
+    ).toBe('20014');
+    await control({ car_id: car, engine: false, holdDoor: true });
+    expect(
+      (await post('vexo/car/customer-send-tbox', { type: 'closedoor', car_id: car })).status,
+    ).toBe('200');
+    expect((await post('vexo/car/car-status', { car_id: car })).data).toEqual({ door: '0' });
+  });
+
   test("a customer cannot open another customer's car", async () => {
     const { app } = createApp({ control: false });
     const post = customer(app, await logIn(app, 'demo'));

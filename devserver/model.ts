@@ -72,6 +72,10 @@ export interface CarRecord {
   parkingfence_id: string | null;
   /** "0" unlocked, "1" locked. */
   door: string;
+  /** Test control: the engine runs, so the doors refuse to lock. */
+  engine?: boolean;
+  /** Test control: the door ignores commands. */
+  holdDoor?: boolean;
   totalmile: string;
   [field: string]: unknown;
 }

@@ -206,7 +206,10 @@ export const carRoutes: RouteSpec[] = [
       if (command !== 'opendoor' && command !== 'closedoor') {
         return fail('40002', 'type must be opendoor or closedoor');
       }
-      trip.car.door = command === 'opendoor' ? '0' : '1';
+      if (command === 'closedoor' && trip.car.engine) {
+        return fail('20014', 'switch off the engine first');
+      }
+      if (!trip.car.holdDoor) trip.car.door = command === 'opendoor' ? '0' : '1';
       return ok();
     },
   },

@@ -61,7 +61,7 @@ export function driverOf(state: ServerState, order: OrderRecord) {
 export function carView(state: ServerState, order: OrderRecord): Fields | undefined {
   const car = carOf(state, order);
   if (!car) return undefined;
-  const { shared: _shared, door: _door, ...record } = car;
+  const { shared: _shared, door: _door, engine: _engine, holdDoor: _hold, ...record } = car;
   return record;
 }
 

@@ -2,25 +2,19 @@
 import { placeholderScreen } from '../PlaceholderScreen';
 
 export { CarFilterScreen } from './CarFilterScreen';
+export { CarKeyScreen } from './CarKeyScreen';
+export { CheckListScreen } from './CheckListScreen';
 export { CountDownMapScreen } from './CountDownMapScreen';
+export { FareTimeMeterScreen } from './FareTimeMeterScreen';
+export { ParkingMapScreen } from './ParkingMapScreen';
+export { PickUpFunctionScreen } from './PickUpFunctionScreen';
 export { PickUpMapScreen } from './PickUpMapScreen';
 export { RentalTermsScreen } from './RentalTermsScreen';
+export { ReturnFunctionScreen } from './ReturnFunctionScreen';
 export { SelectSharingCarScreen } from './SelectSharingCarScreen';
+export { UploadParkingPhotoScreen } from './UploadParkingPhotoScreen';
 
 export const SelectTimeScreen = placeholderScreen('SelectTimeScreen', {
   kind: 'back',
   backPage: 'Main',
-});
-export const PickUpFunctionScreen = placeholderScreen('PickUpFunctionScreen', { kind: 'menu' });
-export const ReturnFunctionScreen = placeholderScreen('ReturnFunctionScreen', { kind: 'menu' });
-export const UploadParkingPhotoScreen = placeholderScreen('UploadParkingPhotoScreen', {
-  kind: 'back',
-  backPage: (params) => (params.type === 'return' ? 'ReturnFunction' : 'PickUpFunction'),
-});
-export const FareTimeMeterScreen = placeholderScreen('FareTimeMeterScreen', { kind: 'menu' });
-export const ParkingMapScreen = placeholderScreen('ParkingMapScreen', { kind: 'menu' });
-export const CheckListScreen = placeholderScreen('CheckListScreen', { kind: 'menu' });
-export const CarKeyScreen = placeholderScreen('CarKeyScreen', {
-  kind: 'back',
-  backPage: 'ParkingMap',
 });

@@ -1,0 +1,266 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { end_point } from '../../api/end_point';
+import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { Direction } from '../../components/Direction';
+import { LoadingOverlay, useOverlayFlag } from '../../components/LoadingOverlay';
+import { MeunBar } from '../../components/MeunBar';
+import { BAR_COLOR } from '../../components/theme';
+import { useLocale } from '../../components/useLocale';
+import { storedUserName, useStoredUser } from '../../components/useStoredUser';
+import { useTimers } from '../../components/useTimers';
+import { I18n } from '../../i18n';
+import { Images } from '../../Images';
+import { openRoute } from '../../navigation/navigate';
+import type { MenuDrawerParamList } from '../../navigation/routes';
+import { MapView } from '../../platform/map';
+import type { MapCoordinate, MapMarkerSpec, MapRegion } from '../../platform/map/types';
+import { Actions } from '../../redux/actions';
+import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { commonErrorMsg, handleApiError } from '../../services/errors';
+import { replyStatus } from '../../services/replyStatus';
+import { CustomerNameRow } from '../home/CustomerNameRow';
+import { WATCHDOG_MS } from './CarFilterScreen';
+import type { ParkingFence } from './carShareRules';
+import { readTrip } from './tripStore';
+
+type Props = DrawerScreenProps<MenuDrawerParamList, 'ParkingMap'>;
+
+const REFRESH_MS = 10000;
+const SPAN = 0.0025;
+const ERROR_DELAY_MS = 200;
+
+/** A position from decimal texts; none when either is unreadable. */
+export function readPosition(lat: unknown, lon: unknown): MapCoordinate | null {
+  const read = (value: unknown) =>
+    (typeof value === 'string' && value.trim() !== '') || typeof value === 'number'
+      ? Number(value)
+      : NaN;
+  const latitude = read(lat);
+  const longitude = read(lon);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+}
+
+type Reply = { status?: unknown; token?: unknown; data?: unknown; code?: unknown } | undefined;
+
+/** The car in use and the fences where it may be returned. */
+export function ParkingMapScreen({ navigation }: Props) {
+  const locale = useLocale();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
+  const user = useStoredUser();
+  const later = useTimers();
+  const overlay = useOverlayFlag();
+  const [region, setRegion] = useState<MapRegion | null>(null);
+  const [currentLoc, setCurrentLoc] = useState<MapCoordinate | null>(null);
+  const [fences, setFences] = useState<ParkingFence[]>([]);
+  const [pfRegion, setPfRegion] = useState<MapCoordinate | null>(null);
+  const epoch = useRef(0);
+
+  const storeToken = useCallback(
+    (reply: Reply) => {
+      if (reply && typeof reply.token === 'string' && reply.token !== '') {
+        dispatch(Actions.setToken(reply.token));
+      }
+    },
+    [dispatch],
+  );
+
+  const carPosition = useCallback(
+    async (recentre: boolean) => {
+      const mine = epoch.current;
+      const trip = await readTrip();
+      if (!trip) return;
+      const reply: Reply = await end_point.car_lat_lon(tokenRef.current, String(trip.car_id ?? ''));
+      if (!reply || mine !== epoch.current) return;
+      const status = replyStatus(reply);
+      if (status !== '200') {
+        storeToken(reply);
+        overlay.hide();
+        later(ERROR_DELAY_MS, () => {
+          if (mine === epoch.current) handleApiError(navigation, status);
+        });
+        return;
+      }
+      storeToken(reply);
+      const car = (reply.data as { car?: { lat?: unknown; lon?: unknown } } | undefined)?.car;
+      const spot = car ? readPosition(car.lat, car.lon) : null;
+      if (!spot) return;
+      if (recentre) setRegion({ ...spot, latitudeDelta: SPAN, longitudeDelta: SPAN });
+      setCurrentLoc(spot);
+      overlay.hide();
+    },
+    [later, navigation, overlay, storeToken],
+  );
+
+  const fenceList = useCallback(async () => {
+    const mine = epoch.current;
+    const trip = await readTrip();
+    if (!trip) return;
+    const reply: Reply = await end_point.parkingfence(tokenRef.current, String(trip.car_id ?? ''));
+    if (!reply || mine !== epoch.current) return;
+    if (replyStatus(reply) === '200') {
+      storeToken(reply);
+      const list = (reply.data as { parkingfence?: unknown } | undefined)?.parkingfence;
+      if (Array.isArray(list)) setFences(list as ParkingFence[]);
+      return;
+    }
+    if (replyStatus(reply) !== '1' && reply.code === undefined) storeToken(reply);
+  }, [storeToken]);
+
+  // Each focus shows the trip stored now; the refresh runs only while the map is shown.
+  useFocusEffect(
+    useCallback(() => {
+      epoch.current += 1;
+      const mine = epoch.current;
+      overlay.show();
+      later(WATCHDOG_MS, () => {
+        if (mine !== epoch.current || !overlay.isShown()) return;
+        overlay.hide();
+        commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
+      });
+      setRegion(null);
+      setCurrentLoc(null);
+      setFences([]);
+      setPfRegion(null);
+      carPosition(true).catch(() => undefined);
+      fenceList().catch(() => undefined);
+      let out = false;
+      const timer = setInterval(() => {
+        if (out) return;
+        out = true;
+        Promise.all([carPosition(false), fenceList()])
+          .catch(() => undefined)
+          .finally(() => {
+            out = false;
+          });
+      }, REFRESH_MS);
+      return () => {
+        epoch.current += 1;
+        clearInterval(timer);
+        overlay.hide();
+      };
+    }, [carPosition, fenceList, later, overlay]),
+  );
+
+  const markers = useMemo(() => {
+    const list: MapMarkerSpec[] = [];
+    if (currentLoc) {
+      list.push({
+        id: 'car',
+        coordinate: currentLoc,
+        image: locale === 'en' ? Images.icon_pin_current : Images.icon_pin_current_chin,
+        imageSize: { width: 30, height: 40 },
+      });
+    }
+    for (const fence of fences) {
+      const centre = readPosition(fence?.center_lat, fence?.center_lon);
+      if (!centre) continue;
+      list.push({
+        id: `fence-${String(fence.id)}`,
+        coordinate: centre,
+        image: Images.tag_parking,
+        imageSize: { width: 36, height: 44 },
+        title: typeof fence.fencename === 'string' ? fence.fencename : undefined,
+        onPress: () => setPfRegion(centre),
+      });
+    }
+    return list;
+  }, [currentLoc, fences, locale]);
+
+  const keyImage =
+    locale === 'en'
+      ? Images.icon_lock_unlock_eng
+      : locale === 'zhCN'
+        ? Images.icon_lock_unlock_sc
+        : Images.icon_lock_unlock_tc;
+
+  return (
+    <View style={styles.screen} testID="parking-map-screen">
+      <CustomStatusBar />
+      <MeunBar navigation={navigation} />
+      <CustomerNameRow name={storedUserName(user)} />
+      <Text style={styles.tip}>{I18n.t('parking_tip')}</Text>
+      <View style={styles.mapArea}>
+        {region ? (
+          <MapView
+            style={styles.map}
+            region={region}
+            onRegionChangeComplete={setRegion}
+            markers={markers}
+            testID="parking-map"
+          >
+            {currentLoc && pfRegion ? (
+              <Direction origin={currentLoc} destination={pfRegion} />
+            ) : null}
+          </MapView>
+        ) : null}
+        <Pressable
+          style={styles.gps}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('a11y_car_location')}
+          testID="parking-map-recentre"
+          onPress={() => {
+            carPosition(true).catch(() => undefined);
+          }}
+        >
+          <Image source={Images.icon_gps} style={styles.gpsImage} />
+        </Pressable>
+        <Pressable
+          style={styles.key}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('car_key_title')}
+          testID="parking-map-car-key"
+          onPress={() => openRoute(navigation, 'CarKeyScreen')}
+        >
+          <Image source={keyImage} style={styles.keyImage} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          testID="parking-map-meter"
+          onPress={() => openRoute(navigation, 'FareTimeMeter')}
+        >
+          <Text style={styles.buttonText}>{I18n.t('btn_back_fare_time_meter')}</Text>
+        </Pressable>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          testID="parking-map-return"
+          onPress={() => openRoute(navigation, 'ReturnFunction')}
+        >
+          <Text style={styles.buttonText}>{I18n.t('btn_return_car')}</Text>
+        </Pressable>
+      </View>
+      <LoadingOverlay visible={overlay.visible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  tip: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 14, color: '#000000' },
+  mapArea: { flex: 1 },
+  map: { flex: 1 },
+  gps: { position: 'absolute', top: 12, right: 12 },
+  gpsImage: { width: 40, height: 40 },
+  key: { position: 'absolute', bottom: 16, right: 12 },
+  keyImage: { width: 80, height: 80 },
+  buttons: { padding: 12, gap: 10 },
+  button: {
+    backgroundColor: BAR_COLOR,
+    borderRadius: 6,
+    paddingVertical: 13,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+});

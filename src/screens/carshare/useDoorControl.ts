@@ -1,0 +1,317 @@
+// The door-control mechanism shared by the pick-up, return and car-key screens: the trip check,
+// the door-status check and poll, the door command and, at return, the completion.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { end_point } from '../../api/end_point';
+import { useOverlayFlag } from '../../components/LoadingOverlay';
+import { useSingleFlight } from '../../components/useSingleFlight';
+import { useTimers } from '../../components/useTimers';
+import { openRoute, type RouteNavigation } from '../../navigation/navigate';
+import { storage } from '../../platform/storage';
+import { Actions } from '../../redux/actions';
+import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { handleApiError } from '../../services/errors';
+import { startJob, stopJob } from '../../services/jobs';
+import { replyStatus } from '../../services/replyStatus';
+import { ChecklistUtil } from '../../utils/ChecklistUtil';
+import { withinTime } from '../../utils/withinTime';
+import {
+  doorAfterFailedCheck,
+  doorCheckStep,
+  doorIsOpen,
+  type DoorOpened,
+  type DoorScreenKind,
+  pickUpGate,
+  returnGate,
+  rideOrderSheetTarget,
+} from './doorRules';
+import { readTrip, removeTrip } from './tripStore';
+
+export const DOOR_POLL_JOB = 'check_door_status';
+export const DOOR_POLL_MS = 10000;
+/** The wait after an accepted command before the doors are asked. */
+export const COMMAND_WAIT_MS = 10000;
+/** The car key gives its buttons back this long after a refused command. */
+export const REFUSED_WAIT_MS = 3000;
+/** A command unanswered this long counts as no reply. */
+export const COMMAND_LIMIT_MS = 30000;
+const ERROR_DELAY_MS = 200;
+
+export const PICK_UP_FLAG = 'isTakePickUpPhoto';
+export const RETURN_FLAG = 'isTakeReturnPhoto';
+
+type Reply = { status?: unknown; token?: unknown; data?: unknown } | undefined;
+
+export interface NoTripSheet {
+  visible: boolean;
+  hailing: boolean;
+  target: string;
+}
+
+const CLOSED_SHEET: NoTripSheet = { visible: false, hailing: false, target: 'Main' };
+
+function readFlag(key: string): Promise<string | null> {
+  return storage.getItem(key).catch(() => null);
+}
+
+function writeFlag(key: string, value: string): Promise<void> {
+  return storage.setItem(key, value).catch(() => undefined);
+}
+
+export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
+  const later = useTimers();
+  const overlay = useOverlayFlag();
+  const command = useSingleFlight();
+  const completion = useSingleFlight();
+
+  const [plate, setPlate] = useState('');
+  const [doorOpened, setDoorOpened] = useState<DoorOpened>(null);
+  const [photosTaken, setPhotosTaken] = useState(kind === 'carKey');
+  const [photoBlocked, setPhotoBlocked] = useState(false);
+  const [sheet, setSheet] = useState<NoTripSheet>(CLOSED_SHEET);
+
+  // Every focus and blur starts a new epoch: answers and waits of an older one do nothing.
+  const epoch = useRef(0);
+  const checkOut = useRef(false);
+  const completed = useRef(false);
+  const poll = useRef<ReturnType<typeof startJob> | null>(null);
+
+  const storeToken = useCallback(
+    (reply: Reply) => {
+      if (reply && typeof reply.token === 'string' && reply.token !== '') {
+        dispatch(Actions.setToken(reply.token));
+      }
+    },
+    [dispatch],
+  );
+
+  const stopPoll = useCallback(() => {
+    if (poll.current !== null) stopJob(DOOR_POLL_JOB, poll.current);
+    poll.current = null;
+  }, []);
+
+  const completeOrder = useCallback(async () => {
+    if (completed.current) return;
+    const attempt = completion.begin();
+    if (attempt === null) return;
+    try {
+      const trip = await readTrip();
+      if (!trip) return;
+      const reply: Reply = await end_point.customer_complete_order(
+        tokenRef.current,
+        String(trip.order_id ?? ''),
+      );
+      // A failed completion is silent: the next check tries again.
+      if (replyStatus(reply) !== '200') return;
+      completed.current = true;
+      stopPoll();
+      await Promise.all([writeFlag(PICK_UP_FLAG, 'N'), writeFlag(RETURN_FLAG, 'N'), removeTrip()]);
+      openRoute(navigation, 'Init');
+    } finally {
+      completion.end(attempt);
+    }
+  }, [completion, navigation, stopPoll]);
+
+  const checkCarStatus = useCallback(async () => {
+    // One door request at a time per screen.
+    if (checkOut.current) return;
+    checkOut.current = true;
+    const mine = epoch.current;
+    try {
+      const trip = await readTrip();
+      if (!trip) return;
+      const reply: Reply = await end_point.car_status(tokenRef.current, String(trip.car_id ?? ''));
+      if (!reply || mine !== epoch.current) return;
+      if (replyStatus(reply) !== '200') {
+        setDoorOpened((current) => doorAfterFailedCheck(kind, current));
+        storeToken(reply);
+        handleApiError(navigation, replyStatus(reply));
+        return;
+      }
+      const open = doorIsOpen(reply.data);
+      setDoorOpened(open);
+      if (kind === 'carKey') return;
+      const flag = await readFlag(kind === 'pickUp' ? PICK_UP_FLAG : RETURN_FLAG);
+      if (mine !== epoch.current) return;
+      const step = doorCheckStep(kind, open, flag);
+      if (step === 'checkList') ChecklistUtil.getChecklist(true, navigation);
+      if (step === 'complete') await completeOrder();
+    } finally {
+      checkOut.current = false;
+    }
+  }, [completeOrder, kind, navigation, storeToken]);
+
+  const checkRef = useRef(checkCarStatus);
+  useEffect(() => {
+    checkRef.current = checkCarStatus;
+  }, [checkCarStatus]);
+
+  const startPoll = useCallback(() => {
+    stopPoll();
+    poll.current = startJob(DOOR_POLL_JOB, DOOR_POLL_MS, () => checkRef.current());
+  }, [stopPoll]);
+
+  const tripCheck = useCallback(async () => {
+    const mine = epoch.current;
+    setPlate('');
+    const trip = await readTrip();
+    if (mine !== epoch.current) return;
+    if (trip) {
+      setPlate(typeof trip.carLicensePlate === 'string' ? trip.carLicensePlate : '');
+      return;
+    }
+    const rideOrderId = (await storage.getItem('currentOrderId').catch(() => null)) ?? '';
+    if (mine !== epoch.current) return;
+    if (rideOrderId === '') {
+      setSheet({ visible: true, hailing: false, target: 'Main' });
+      return;
+    }
+    const reply: Reply = await end_point.customer_order(tokenRef.current, rideOrderId, '');
+    if (!reply || mine !== epoch.current) return;
+    const status = replyStatus(reply);
+    if (status === '200') {
+      storeToken(reply);
+      const orders = (reply.data as { order?: unknown } | undefined)?.order;
+      const first: unknown = Array.isArray(orders) ? orders[0] : undefined;
+      const target = rideOrderSheetTarget(
+        typeof first === 'object' && first !== null
+          ? (first as { order_status?: unknown }).order_status
+          : undefined,
+      );
+      if (target) setSheet({ visible: true, hailing: true, target });
+      return;
+    }
+    storeToken(reply);
+    if (kind === 'return') {
+      handleApiError(navigation, status);
+      return;
+    }
+    overlay.hide();
+    later(ERROR_DELAY_MS, () => {
+      if (mine === epoch.current) handleApiError(navigation, status);
+    });
+  }, [kind, later, navigation, overlay, storeToken]);
+
+  const photoGate = useCallback(async () => {
+    const mine = epoch.current;
+    const pickUp = await readFlag(PICK_UP_FLAG);
+    if (kind === 'pickUp') {
+      const gate = pickUpGate(pickUp);
+      if (gate.storeN) await writeFlag(PICK_UP_FLAG, 'N');
+      if (mine === epoch.current) setPhotosTaken(gate.photosTaken);
+      return;
+    }
+    const gate = returnGate(pickUp, await readFlag(RETURN_FLAG));
+    if (gate.store) await writeFlag(gate.store, 'N');
+    if (mine === epoch.current) setPhotosTaken(gate.photosTaken);
+  }, [kind]);
+
+  // The opening work runs on every focus: the drawer keeps the screen between trips.
+  useFocusEffect(
+    useCallback(() => {
+      epoch.current += 1;
+      completed.current = false;
+      setPhotoBlocked(false);
+      setSheet(CLOSED_SHEET);
+      tripCheck().catch(() => undefined);
+      if (kind !== 'carKey') photoGate().catch(() => undefined);
+      checkRef.current().catch(() => undefined);
+      if (kind === 'carKey') startPoll();
+      return () => {
+        epoch.current += 1;
+        stopPoll();
+        // A command's wait that ends after the blur does nothing; its buttons come back.
+        command.end();
+        overlay.hide();
+      };
+    }, [command, kind, overlay, photoGate, startPoll, stopPoll, tripCheck]),
+  );
+
+  const sendTbox = useCallback(
+    async (type: 'opendoor' | 'closedoor') => {
+      const attempt = command.begin();
+      if (attempt === null) return;
+      const mine = epoch.current;
+      const trip = await readTrip();
+      if (!trip || mine !== epoch.current) {
+        command.end(attempt);
+        return;
+      }
+      if (kind === 'return') setPhotoBlocked(true);
+      overlay.show();
+      const reply: Reply = await withinTime(
+        end_point.customer_send_tbox(tokenRef.current, type, String(trip.car_id ?? '')),
+        COMMAND_LIMIT_MS,
+      );
+      if (mine !== epoch.current || !command.isCurrent(attempt)) return;
+      const giveBack = () => {
+        overlay.hide();
+        command.end(attempt);
+      };
+      if (!reply) {
+        giveBack();
+        return;
+      }
+      const status = replyStatus(reply);
+      storeToken(reply);
+      if (status === '200') {
+        if (kind === 'carKey') {
+          startPoll();
+          later(COMMAND_WAIT_MS, () => {
+            if (mine === epoch.current) giveBack();
+          });
+          return;
+        }
+        later(COMMAND_WAIT_MS, () => {
+          if (mine !== epoch.current) return;
+          giveBack();
+          checkRef.current().catch(() => undefined);
+          if (kind === 'return') startPoll();
+          else stopPoll();
+        });
+        return;
+      }
+      if (kind === 'carKey') {
+        handleApiError(navigation, status);
+        later(REFUSED_WAIT_MS, () => {
+          if (mine === epoch.current) giveBack();
+        });
+        return;
+      }
+      giveBack();
+      handleApiError(navigation, status);
+    },
+    [command, kind, later, navigation, overlay, startPoll, stopPoll, storeToken],
+  );
+
+  useEffect(() => stopPoll, [stopPoll]);
+
+  const closeSheet = useCallback(() => {
+    const target = sheet.target;
+    setSheet(CLOSED_SHEET);
+    openRoute(navigation, target);
+  }, [navigation, sheet.target]);
+
+  return {
+    plate,
+    doorOpened,
+    photosTaken,
+    photoBlocked,
+    commandOut: command.pending,
+    overlayVisible: overlay.visible,
+    sheet,
+    closeSheet,
+    sendTbox,
+    checkCarStatus,
+    startCheckCarStatus: startPoll,
+    stopCheckCarStatus: stopPoll,
+    completeOrder,
+  };
+}
