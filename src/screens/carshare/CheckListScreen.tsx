@@ -48,7 +48,7 @@ export function CheckListItem(props: CheckListItemProps) {
         testID={props.testID}
         accessibilityRole="checkbox"
         accessibilityLabel={props.text}
-        accessibilityState={{ checked: props.isChecked }}
+        aria-checked={props.isChecked}
         onPress={props.onClick}
         hitSlop={8}
       >

@@ -57,7 +57,13 @@ export function ParkingMapScreen({ navigation }: Props) {
   }, [token]);
   const user = useStoredUser();
   const later = useTimers();
-  const overlay = useOverlayFlag();
+  // The stable functions only: the object changes with the flag and would rerun the opening.
+  const {
+    visible: overlayVisible,
+    show: showOverlay,
+    hide: hideOverlay,
+    isShown,
+  } = useOverlayFlag();
   const [region, setRegion] = useState<MapRegion | null>(null);
   const [currentLoc, setCurrentLoc] = useState<MapCoordinate | null>(null);
   const [fences, setFences] = useState<ParkingFence[]>([]);
@@ -83,7 +89,7 @@ export function ParkingMapScreen({ navigation }: Props) {
       const status = replyStatus(reply);
       if (status !== '200') {
         storeToken(reply);
-        overlay.hide();
+        hideOverlay();
         later(ERROR_DELAY_MS, () => {
           if (mine === epoch.current) handleApiError(navigation, status);
         });
@@ -95,9 +101,9 @@ export function ParkingMapScreen({ navigation }: Props) {
       if (!spot) return;
       if (recentre) setRegion({ ...spot, latitudeDelta: SPAN, longitudeDelta: SPAN });
       setCurrentLoc(spot);
-      overlay.hide();
+      hideOverlay();
     },
-    [later, navigation, overlay, storeToken],
+    [hideOverlay, later, navigation, storeToken],
   );
 
   const fenceList = useCallback(async () => {
@@ -120,10 +126,10 @@ export function ParkingMapScreen({ navigation }: Props) {
     useCallback(() => {
       epoch.current += 1;
       const mine = epoch.current;
-      overlay.show();
+      showOverlay();
       later(WATCHDOG_MS, () => {
-        if (mine !== epoch.current || !overlay.isShown()) return;
-        overlay.hide();
+        if (mine !== epoch.current || !isShown()) return;
+        hideOverlay();
         commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
       });
       setRegion(null);
@@ -145,9 +151,9 @@ export function ParkingMapScreen({ navigation }: Props) {
       return () => {
         epoch.current += 1;
         clearInterval(timer);
-        overlay.hide();
+        hideOverlay();
       };
-    }, [carPosition, fenceList, later, overlay]),
+    }, [carPosition, fenceList, hideOverlay, isShown, later, showOverlay]),
   );
 
   const markers = useMemo(() => {
@@ -241,7 +247,7 @@ export function ParkingMapScreen({ navigation }: Props) {
           <Text style={styles.buttonText}>{I18n.t('btn_return_car')}</Text>
         </Pressable>
       </View>
-      <LoadingOverlay visible={overlay.visible} />
+      <LoadingOverlay visible={overlayVisible} />
     </View>
   );
 }

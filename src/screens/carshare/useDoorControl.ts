@@ -67,9 +67,12 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
     tokenRef.current = token;
   }, [token]);
   const later = useTimers();
-  const overlay = useOverlayFlag();
-  const command = useSingleFlight();
+  // Only the stable functions of these go into the callbacks below: their objects change with
+  // every flip of their flags, which would rerun the opening work.
+  const { visible: overlayVisible, show: showOverlay, hide: hideOverlay } = useOverlayFlag();
+  const { pending: commandOut, begin, end, isCurrent } = useSingleFlight();
   const completion = useSingleFlight();
+  const { begin: beginCompletion, end: endCompletion } = completion;
 
   const [plate, setPlate] = useState('');
   const [doorOpened, setDoorOpened] = useState<DoorOpened>(null);
@@ -99,7 +102,7 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
 
   const completeOrder = useCallback(async () => {
     if (completed.current) return;
-    const attempt = completion.begin();
+    const attempt = beginCompletion();
     if (attempt === null) return;
     try {
       const trip = await readTrip();
@@ -115,9 +118,9 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
       await Promise.all([writeFlag(PICK_UP_FLAG, 'N'), writeFlag(RETURN_FLAG, 'N'), removeTrip()]);
       openRoute(navigation, 'Init');
     } finally {
-      completion.end(attempt);
+      endCompletion(attempt);
     }
-  }, [completion, navigation, stopPoll]);
+  }, [beginCompletion, endCompletion, navigation, stopPoll]);
 
   const checkCarStatus = useCallback(async () => {
     // One door request at a time per screen.
@@ -193,11 +196,11 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
       handleApiError(navigation, status);
       return;
     }
-    overlay.hide();
+    hideOverlay();
     later(ERROR_DELAY_MS, () => {
       if (mine === epoch.current) handleApiError(navigation, status);
     });
-  }, [kind, later, navigation, overlay, storeToken]);
+  }, [hideOverlay, kind, later, navigation, storeToken]);
 
   const photoGate = useCallback(async () => {
     const mine = epoch.current;
@@ -228,32 +231,32 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
         epoch.current += 1;
         stopPoll();
         // A command's wait that ends after the blur does nothing; its buttons come back.
-        command.end();
-        overlay.hide();
+        end();
+        hideOverlay();
       };
-    }, [command, kind, overlay, photoGate, startPoll, stopPoll, tripCheck]),
+    }, [end, hideOverlay, kind, photoGate, startPoll, stopPoll, tripCheck]),
   );
 
   const sendTbox = useCallback(
     async (type: 'opendoor' | 'closedoor') => {
-      const attempt = command.begin();
+      const attempt = begin();
       if (attempt === null) return;
       const mine = epoch.current;
       const trip = await readTrip();
       if (!trip || mine !== epoch.current) {
-        command.end(attempt);
+        end(attempt);
         return;
       }
       if (kind === 'return') setPhotoBlocked(true);
-      overlay.show();
+      showOverlay();
       const reply: Reply = await withinTime(
         end_point.customer_send_tbox(tokenRef.current, type, String(trip.car_id ?? '')),
         COMMAND_LIMIT_MS,
       );
-      if (mine !== epoch.current || !command.isCurrent(attempt)) return;
+      if (mine !== epoch.current || !isCurrent(attempt)) return;
       const giveBack = () => {
-        overlay.hide();
-        command.end(attempt);
+        hideOverlay();
+        end(attempt);
       };
       if (!reply) {
         giveBack();
@@ -288,7 +291,19 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
       giveBack();
       handleApiError(navigation, status);
     },
-    [command, kind, later, navigation, overlay, startPoll, stopPoll, storeToken],
+    [
+      begin,
+      end,
+      hideOverlay,
+      isCurrent,
+      kind,
+      later,
+      navigation,
+      showOverlay,
+      startPoll,
+      stopPoll,
+      storeToken,
+    ],
   );
 
   useEffect(() => stopPoll, [stopPoll]);
@@ -304,8 +319,8 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
     doorOpened,
     photosTaken,
     photoBlocked,
-    commandOut: command.pending,
-    overlayVisible: overlay.visible,
+    commandOut,
+    overlayVisible,
     sheet,
     closeSheet,
     sendTbox,
