@@ -119,6 +119,8 @@ function GoodTypeRow({ item, index, lang, other, onSelect, onChangeOther }: Good
         accessibilityRole="checkbox"
         accessibilityLabel={name}
         accessibilityState={{ checked: item.isSelected }}
+        // The browser reads the tick from aria-checked only.
+        aria-checked={item.isSelected}
         onPress={() => onSelect(item, index)}
         style={styles.goodType}
       >
