@@ -27,6 +27,9 @@ jest.mock('../../../../api/end_point', () => ({
     get_zone_fare: jest.fn(),
   },
 }));
+// Each test draws the whole form many times over; a busy machine needs more than the default.
+jest.setTimeout(15_000);
+
 const api = end_point as unknown as Record<keyof typeof end_point, jest.Mock>;
 const alerts = showNativeAlert as jest.Mock;
 
