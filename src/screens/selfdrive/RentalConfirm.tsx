@@ -42,7 +42,7 @@ import {
   type Rental,
   rentalOf,
   selfDriveOrderRequest,
-} from './rentalConfirm';
+} from './confirmRules';
 import type { RentalKind } from './rentalRules';
 import { useStoredUser } from './useStoredUser';
 
