@@ -574,6 +574,8 @@ export const en = {
   pickup_address: 'Pickup address',
   return_address: 'Return address',
   additional_service_nearest_error: 'Please reserve enough working days for apply permit.',
+  counter_decrease: 'Decrease',
+  counter_increase: 'Increase',
   quantity_of_worker: 'Quantity of workers: %{quantity_of_worker}',
   quantity_of_workers: 'Quantity of workers: ',
   quantity_of_escort_staff: 'Quantity of escort staff: %{quantity_of_escort_staff}',

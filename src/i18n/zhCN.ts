@@ -534,6 +534,8 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   pickup_address: '取车地址',
   return_address: '还车地址',
   additional_service_nearest_error: '请预留足够的工作日申请许可证。',
+  counter_decrease: '减少',
+  counter_increase: '增加',
   quantity_of_worker: '工人数量：%{quantity_of_worker}',
   quantity_of_workers: '工人数量：',
   quantity_of_escort_staff: '护送人员数量：%{quantity_of_escort_staff}',

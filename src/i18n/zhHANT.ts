@@ -533,6 +533,8 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   pickup_address: '取車地址',
   return_address: '還車地址',
   additional_service_nearest_error: '請預留足夠工作天申請許可證。',
+  counter_decrease: '減少',
+  counter_increase: '增加',
   quantity_of_worker: '工人數目：%{quantity_of_worker}',
   quantity_of_workers: '工人數目：',
   quantity_of_escort_staff: '護送人員數目：%{quantity_of_escort_staff}',
