@@ -17,6 +17,8 @@ import {
   View,
 } from 'react-native';
 
+import { BackFunctionBar } from '../../components/BackFunctionBar';
+import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { BAR_COLOR } from '../../components/theme';
 import { Images } from '../../Images';
@@ -24,8 +26,10 @@ import { Images } from '../../Images';
 export const STEP_PLACEHOLDER_COLOR = '#5F6B78';
 
 export interface AccountStepFrameProps {
-  /** The status strip and the screen's top bar. */
-  header: ReactNode;
+  /** The back arrow's function: the status strip and a back bar calling it. */
+  onBack?: () => void;
+  /** A header of its own, in place of the back bar. */
+  header?: ReactNode;
   logo: ImageSourcePropType;
   overlayVisible?: boolean;
   testID: string;
@@ -33,6 +37,7 @@ export interface AccountStepFrameProps {
 }
 
 export function AccountStepFrame({
+  onBack,
   header,
   logo,
   overlayVisible = false,
@@ -43,7 +48,14 @@ export function AccountStepFrame({
   return (
     <ImageBackground source={Images.bg_login} resizeMode="cover" style={styles.screen}>
       <View style={styles.fill} testID={testID}>
-        {header}
+        {onBack ? (
+          <>
+            <CustomStatusBar />
+            <BackFunctionBar backFunction={onBack} />
+          </>
+        ) : (
+          header
+        )}
         <View style={styles.panel}>
           <KeyboardAvoidingView
             style={styles.fill}
@@ -71,16 +83,22 @@ export function StepText({ children, testID }: { children: string; testID?: stri
   );
 }
 
-export function StepField(props: TextInputProps) {
+/** An entry; `label` is both its placeholder and its spoken name. */
+export function StepField({ label, ...props }: TextInputProps & { label?: string }) {
   const { editable = true } = props;
   return (
     <TextInput
+      placeholder={label}
+      accessibilityLabel={label}
       placeholderTextColor={STEP_PLACEHOLDER_COLOR}
       {...props}
       style={[styles.field, !editable && styles.readOnly]}
     />
   );
 }
+
+/** The e-mailed code: digits only, four at the most. */
+export const CODE_ENTRY = { keyboardType: 'number-pad', maxLength: 4 } as const;
 
 export function StepButton({
   label,

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 
 import { end_point } from '../../api/end_point';
-import { BackFunctionBar } from '../../components/BackFunctionBar';
-import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
@@ -54,18 +52,12 @@ export function FirstLoginStepOneScreen({ navigation }: FirstLoginStepOneProps) 
       testID="first-login-step-one"
       logo={Images.new_logo_vexo}
       overlayVisible={overlayVisible}
-      header={
-        <>
-          <CustomStatusBar />
-          <BackFunctionBar backFunction={handleBackButton} />
-        </>
-      }
+      onBack={handleBackButton}
     >
       <StepText>{I18n.t('registered_Step1_Msg1')}</StepText>
       <StepField
         testID="first-login-username"
-        placeholder={I18n.t('forgetPw_Step2_placeholder1')}
-        accessibilityLabel={I18n.t('forgetPw_Step2_placeholder1')}
+        label={I18n.t('forgetPw_Step2_placeholder1')}
         value={username ?? ''}
         onChangeText={onChangeUsername}
       />

@@ -1,15 +1,20 @@
 import { useState } from 'react';
 
 import { end_point } from '../../api/end_point';
-import { BackFunctionBar } from '../../components/BackFunctionBar';
-import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { useTapGuard } from '../../components/useSingleFlight';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import type { FirstTimeLoginStepTwoParams } from '../../navigation/routes';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
-import { AccountStepFrame, StepButton, StepField, StepLink, StepText } from './AccountStepFrame';
+import {
+  AccountStepFrame,
+  CODE_ENTRY,
+  StepButton,
+  StepField,
+  StepLink,
+  StepText,
+} from './AccountStepFrame';
 import { codeRequestOutcome, entryOrNull, showCodeRequestFailure } from './activationRules';
 import { replyStatus, useAccountSend } from './useAccountSend';
 import { useBackToLogin } from './useBackToLogin';
@@ -60,12 +65,7 @@ export function FirstLoginStepTwoScreen({ navigation, route }: FirstLoginStepTwo
       testID="first-login-step-two"
       logo={Images.korva_logo}
       overlayVisible={overlayVisible}
-      header={
-        <>
-          <CustomStatusBar />
-          <BackFunctionBar backFunction={handleBackButton} />
-        </>
-      }
+      onBack={handleBackButton}
     >
       <StepText>{I18n.t('registered_Step2_Msg1')}</StepText>
       <StepText>{I18n.t('registered_Step2_Msg2')}</StepText>
@@ -78,10 +78,8 @@ export function FirstLoginStepTwoScreen({ navigation, route }: FirstLoginStepTwo
       <StepText>{I18n.t('registered_Step2_Msg3')}</StepText>
       <StepField
         testID="first-login-code"
-        placeholder={I18n.t('enter_verify_code')}
-        accessibilityLabel={I18n.t('enter_verify_code')}
-        keyboardType="number-pad"
-        maxLength={4}
+        label={I18n.t('enter_verify_code')}
+        {...CODE_ENTRY}
         value={verifyCode ?? ''}
         onChangeText={setVerifyCode}
       />

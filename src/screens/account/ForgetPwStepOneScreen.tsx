@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
 import { end_point } from '../../api/end_point';
-import { BackFunctionBar } from '../../components/BackFunctionBar';
-import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
@@ -39,18 +37,12 @@ export function ForgetPwStepOneScreen({ navigation }: ForgetPwStepOneProps) {
       testID="forget-pw-step-one"
       logo={Images.new_logo_vexo}
       overlayVisible={overlayVisible}
-      header={
-        <>
-          <CustomStatusBar />
-          <BackFunctionBar backFunction={handleBackButton} />
-        </>
-      }
+      onBack={handleBackButton}
     >
       <StepText>{I18n.t('forgetPw_Step1_Msg1')}</StepText>
       <StepField
         testID="forget-pw-username"
-        placeholder={I18n.t('user_name')}
-        accessibilityLabel={I18n.t('user_name')}
+        label={I18n.t('user_name')}
         value={username}
         onChangeText={setUsername}
       />

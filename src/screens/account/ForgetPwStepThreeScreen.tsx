@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
 import { end_point } from '../../api/end_point';
-import { BackFunctionBar } from '../../components/BackFunctionBar';
-import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { useTapGuard } from '../../components/useSingleFlight';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
@@ -66,18 +64,12 @@ export function ForgetPwStepThreeScreen({ navigation, route }: ForgetPwStepThree
       testID="forget-pw-step-three"
       logo={Images.korva_logo}
       overlayVisible={overlayVisible}
-      header={
-        <>
-          <CustomStatusBar />
-          <BackFunctionBar backFunction={handleBackButton} />
-        </>
-      }
+      onBack={handleBackButton}
     >
       <StepText>{I18n.t('forgetPw_Step3_Msg1', { accountId: username })}</StepText>
       <StepField
         testID="forget-pw-password"
-        placeholder={I18n.t('forgetPw_Step3_placeholder1')}
-        accessibilityLabel={I18n.t('forgetPw_Step3_placeholder1')}
+        label={I18n.t('forgetPw_Step3_placeholder1')}
         secureTextEntry
         autoCapitalize="none"
         maxLength={PASSWORD_MAX}
@@ -86,8 +78,7 @@ export function ForgetPwStepThreeScreen({ navigation, route }: ForgetPwStepThree
       />
       <StepField
         testID="forget-pw-repeat"
-        placeholder={I18n.t('forgetPw_Step3_placeholder2')}
-        accessibilityLabel={I18n.t('forgetPw_Step3_placeholder2')}
+        label={I18n.t('forgetPw_Step3_placeholder2')}
         secureTextEntry
         autoCapitalize="none"
         maxLength={PASSWORD_MAX}

@@ -1,15 +1,20 @@
 import { useState } from 'react';
 
 import { end_point } from '../../api/end_point';
-import { BackFunctionBar } from '../../components/BackFunctionBar';
-import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { useTapGuard } from '../../components/useSingleFlight';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import type { ForgetPwStepTwoParams } from '../../navigation/routes';
 import { handleApiError } from '../../services/errors';
-import { AccountStepFrame, StepButton, StepField, StepLink, StepText } from './AccountStepFrame';
+import {
+  AccountStepFrame,
+  CODE_ENTRY,
+  StepButton,
+  StepField,
+  StepLink,
+  StepText,
+} from './AccountStepFrame';
 import { entryOrNull } from './activationRules';
 import { replyStatus, replyText, useAccountSend } from './useAccountSend';
 import { useBackToLogin } from './useBackToLogin';
@@ -61,12 +66,7 @@ export function ForgetPwStepTwoScreen({ navigation, route }: ForgetPwStepTwoProp
       testID="forget-pw-step-two"
       logo={Images.korva_logo}
       overlayVisible={overlayVisible}
-      header={
-        <>
-          <CustomStatusBar />
-          <BackFunctionBar backFunction={handleBackButton} />
-        </>
-      }
+      onBack={handleBackButton}
     >
       <StepField
         testID="forget-pw-shown-username"
@@ -77,10 +77,8 @@ export function ForgetPwStepTwoScreen({ navigation, route }: ForgetPwStepTwoProp
       <StepText>{I18n.t('forgetPw_Step2_Msg1')}</StepText>
       <StepField
         testID="forget-pw-code"
-        placeholder={I18n.t('forgetPw_Step2_placeholder2')}
-        accessibilityLabel={I18n.t('forgetPw_Step2_placeholder2')}
-        keyboardType="number-pad"
-        maxLength={4}
+        label={I18n.t('forgetPw_Step2_placeholder2')}
+        {...CODE_ENTRY}
         value={verifyCode}
         onChangeText={setVerifyCode}
       />

@@ -28,8 +28,7 @@ export function RegisterStepOneScreen({ navigation }: RegisterStepOneProps) {
       <StepText>{I18n.t('registered_Step1_Msg1')}</StepText>
       <StepField
         testID="register-step-one-username"
-        placeholder={I18n.t('user_name')}
-        accessibilityLabel={I18n.t('user_name')}
+        label={I18n.t('user_name')}
         value={username}
         onChangeText={setUsername}
       />

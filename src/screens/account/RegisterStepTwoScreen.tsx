@@ -36,16 +36,14 @@ export function RegisterStepTwoScreen({ navigation }: RegisterStepTwoProps) {
       <StepText>{I18n.t('registered_Step2_Msg2')}</StepText>
       <StepField
         testID="register-step-two-email"
-        placeholder={I18n.t('user_email')}
-        accessibilityLabel={I18n.t('user_email')}
+        label={I18n.t('user_email')}
         value={SAMPLE_EMAIL}
         editable={false}
       />
       <StepText>{I18n.t('registered_Step2_Msg3')}</StepText>
       <StepField
         testID="register-step-two-code"
-        placeholder={I18n.t('enter_verify_code')}
-        accessibilityLabel={I18n.t('enter_verify_code')}
+        label={I18n.t('enter_verify_code')}
         value={code}
         onChangeText={setCode}
       />
