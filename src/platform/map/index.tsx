@@ -26,22 +26,28 @@ if (__DEV__ && !tileTemplate) {
 }
 
 function MapMarker({
+  id,
   coordinate,
   image,
   imageSize,
   label,
+  labelColor,
   title,
   description,
   onPress,
 }: MapMarkerSpec) {
   if (!isDrawableCoordinate(coordinate)) return null;
-  const callout = { title: title || undefined, description: description || undefined };
+  const callout = {
+    title: title || undefined,
+    description: description || undefined,
+    testID: id ? `map-marker-${id}` : undefined,
+  };
   if (!image && !label) return <Marker coordinate={coordinate} onPress={onPress} {...callout} />;
   return (
     <Marker coordinate={coordinate} onPress={onPress} anchor={{ x: 0.5, y: 1 }} {...callout}>
       <View style={styles.marker}>
         {label ? (
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={[styles.label, labelColor ? { color: labelColor } : null]} numberOfLines={1}>
             {label}
           </Text>
         ) : null}

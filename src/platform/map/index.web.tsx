@@ -59,10 +59,12 @@ function currentRegion(map: L.Map): MapRegion {
 }
 
 function MapMarker({
+  id,
   coordinate,
   image,
   imageSize,
   label,
+  labelColor,
   title,
   description,
   onPress,
@@ -97,9 +99,16 @@ function MapMarker({
         ) : null}
       </Marker>
       {createPortal(
-        <View style={styles.markerBox} pointerEvents="box-none">
+        <View
+          style={styles.markerBox}
+          pointerEvents="box-none"
+          testID={id ? `map-marker-${id}` : undefined}
+        >
           {label ? (
-            <Text style={styles.label} numberOfLines={1}>
+            <Text
+              style={[styles.label, labelColor ? { color: labelColor } : null]}
+              numberOfLines={1}
+            >
               {label}
             </Text>
           ) : null}

@@ -22,6 +22,8 @@ export interface MapMarkerSpec {
   imageSize?: { width: number; height: number };
   /** Short text drawn above the picture. */
   label?: string;
+  /** Colour of the label; the map's own dark blue when absent. */
+  labelColor?: string;
   /** Callout shown when the marker is pressed: a bold title over an optional description. */
   title?: string;
   description?: string;
