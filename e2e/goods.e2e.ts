@@ -1,28 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openSignedIn, resetServer, signIn } from './support';
+import {
+  dismissAlert,
+  expectAccessible,
+  openSignedIn,
+  resetServer,
+  savedCommonSlice,
+  signIn,
+} from './support';
 
 const AGENT = 'web/e2e-goods';
-
-/** The common slice as the app last saved it. */
-async function savedCommonSlice(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('rootPersist') ?? '{}') as Record<string, string>;
-    return JSON.parse(saved.CommonReducer ?? '{}') as Record<string, unknown>;
-  });
-}
 
 /** Presses Next, reads the alert it brings and closes it. */
 async function nextSays(page: Page, message: string) {
   await page.getByText('Next', { exact: true }).click();
-  await closeAlert(page, message);
-}
-
-async function closeAlert(page: Page, message: string) {
-  const alert = page.getByTestId('native-alert');
-  await expect(alert.getByText(message)).toBeVisible();
-  await alert.getByText('OK', { exact: true }).click();
-  await expect(alert).toHaveCount(0);
+  await dismissAlert(page, message);
 }
 
 /** Types into a place field and picks the suggestion with that text. */
@@ -69,6 +61,7 @@ test.describe('goods and escort booking', () => {
     await expect(page.getByText('Type of goods >')).toBeVisible();
     await expect(page.getByTestId('schedule-text')).toHaveText(/\S+ \d\d\/\d\d \d\d:\d\d/);
     await page.screenshot({ path: test.info().outputPath('goods-form.png') });
+    await expectAccessible(page);
 
     await nextSays(page, 'Please accept the terms and conditions');
     await page.getByRole('checkbox', { name: 'I have read and agree "Terms of use"' }).click();
@@ -82,9 +75,10 @@ test.describe('goods and escort booking', () => {
     // The first date lies before the permit's lead time; a later one does not.
     const visitors = plus(page, 'Application for visitor permit (HK$150/per visitor)');
     await visitors.click();
-    await closeAlert(page, 'Please reserve enough working days for apply permit.');
+    await dismissAlert(page, 'Please reserve enough working days for apply permit.');
     await expect(page.getByText('Quantity of visitor: 0')).toBeVisible();
     await page.getByTestId('schedule-row').click();
+    await expectAccessible(page);
     await page.getByTestId('schedule-date-wheel').selectOption({ index: 1 });
     await page.getByTestId('schedule-confirm').click();
     await visitors.click();
@@ -127,6 +121,7 @@ test.describe('goods and escort booking', () => {
     ).toBeVisible();
     await expect(page.getByText('Type of goods >')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('escort-form.png') });
+    await expectAccessible(page);
 
     await pickPlace(page, 'Pickup point', 'Terminal', 'Terminal 1 Arrivals Hall A');
     await pickPlace(page, 'Destination', 'Gate', 'Terminal 1 Apron, Gate 23');
@@ -150,7 +145,10 @@ test.describe('goods and escort booking', () => {
       await page.getByTestId('home-tile-goods').click();
       const dialog = page.getByTestId('single-button-dialog');
       await expect(dialog.getByText('You already have a reserved order')).toBeVisible();
-      if (visit === 0) await page.screenshot({ path: test.info().outputPath('reserved.png') });
+      if (visit === 0) {
+        await page.screenshot({ path: test.info().outputPath('reserved.png') });
+        await expectAccessible(page);
+      }
       await dialog.getByText('OK', { exact: true }).click();
       await expect(page.getByTestId('home-screen')).toBeVisible();
     }
