@@ -602,7 +602,6 @@ export const en = {
   a11y_close: 'Close',
   a11y_remove_photo: 'Remove photo',
   a11y_my_location: 'My location',
-  a11y_car_location: 'Where the car is',
 } as const;
 
 export type TranslationKey = keyof typeof en;

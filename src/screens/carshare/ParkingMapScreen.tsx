@@ -211,7 +211,7 @@ export function ParkingMapScreen({ navigation }: Props) {
         <Pressable
           style={styles.gps}
           accessibilityRole="button"
-          accessibilityLabel={I18n.t('a11y_car_location')}
+          accessibilityLabel={I18n.t('location')}
           testID="parking-map-recentre"
           onPress={() => {
             carPosition(true).catch(() => undefined);
