@@ -97,6 +97,11 @@ test('a new customer registers with an SMS code and is signed in', async ({ page
 
   await form.getByTestId('register-submit').click();
   await dismissSheet(page, 'Registration Success');
-  // A new account has not accepted the terms yet: the login leads there.
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('PolicyAccept');
+  // A new account has not accepted the terms yet: the login leads there, then home.
+  const accept = page.getByTestId('policy-accept-screen');
+  await expect(accept.getByText('General Terms and Conditions')).toBeVisible({ timeout: 15_000 });
+  await accept.getByText('I agree to the Terms and Conditions', { exact: true }).click();
+  await accept.getByRole('button', { name: 'Login Now' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  expect(await currentRoute(page)).toBe('Main');
 });
