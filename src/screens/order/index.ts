@@ -1,12 +1,9 @@
 // Ride order lifecycle screens.
 import { placeholderScreen } from '../PlaceholderScreen';
 
-export const SelectCarScreen = placeholderScreen('SelectCarScreen', { kind: 'back' });
-export const ConfirmOrderScreen = placeholderScreen('ConfirmOrderScreen', {
-  kind: 'back',
-  backPage: 'SelectCar',
-});
-export const LoadingScreen = placeholderScreen('LoadingScreen', { kind: 'none' });
+export { SelectCarScreen } from './SelectCarScreen';
+export { ConfirmOrderScreen } from './ConfirmOrderScreen';
+export { LoadingScreen } from './LoadingScreen';
 export const ConfirmResultScreen = placeholderScreen('ConfirmResultScreen', { kind: 'menu' });
 export const RealTimeMapScreen = placeholderScreen('RealTimeMapScreen', { kind: 'none' });
 export const CancelOrderScreen = placeholderScreen('CancelOrderScreen', {
