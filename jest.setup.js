@@ -5,3 +5,29 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
+
+// The native map needs its device module; screens that draw a map get plain views in tests.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const part = (name) => {
+    const Part = React.forwardRef((props, ref) => {
+      React.useImperativeHandle(ref, () => ({ animateToRegion: () => undefined }));
+      return React.createElement(View, { testID: props.testID ?? `map-${name}` }, props.children);
+    });
+    Part.displayName = name;
+    return Part;
+  };
+  const MapView = part('MapView');
+  return {
+    __esModule: true,
+    default: MapView,
+    MapView,
+    Marker: part('Marker'),
+    Polyline: part('Polyline'),
+    UrlTile: part('UrlTile'),
+    Callout: part('Callout'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});

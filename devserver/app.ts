@@ -11,6 +11,7 @@ import { routeTable } from './routes';
 import { pageRoutes } from './routes/pages';
 import { registerRoutes } from './routes/table';
 import { tileRoutes } from './routes/tiles';
+import { stampNow } from './routes/order';
 import { createState } from './state';
 
 export { API_BASE_PATH, API_PREFIX } from './paths';
@@ -71,6 +72,8 @@ export function createApp(options: AppOptions) {
           400,
         );
       }
+      // The trip starts when the driver picks the customer up.
+      if (body.order_status === '3' && order.order_status !== '3') order.in_time = stampNow();
       order.order_status = body.order_status;
       if (typeof body.driver_id === 'string') order.driver_id = body.driver_id;
       if (typeof body.car_id === 'string') order.car_id = body.car_id;

@@ -401,3 +401,42 @@ describe('the card payment page', () => {
     expect(await res.text()).toContain('Registration terms');
   });
 });
+
+describe('trips under way', () => {
+  test('the trip starts on pickup, and a completed escort order is still looked up', async () => {
+    const { app } = createApp({ control: true });
+    const post = customer(app, await logIn(app, 'escorttrip'));
+    const move = (order_id: string, order_status: string) =>
+      app.request('/__control/order', {
+        method: 'POST',
+        body: JSON.stringify({ order_id, order_status }),
+      });
+    await move('7020', '2');
+    await move('7020', '3');
+    const polled = await post('vexo/order/customer-order', { order_id: '7020', order_type: null });
+    expect(Number(polled.data.order[0].in_time)).toBeGreaterThanOrEqual(nowSeconds() - 5);
+    expect(polled.data.order[0].total_amount).toBe('1250.50');
+
+    await move('7020', '80');
+    expect(
+      (await post('vexo/order/customer-order', { order_id: '7020', order_type: null })).data.order,
+    ).toEqual([]);
+    const looked = await post('vexo/order/escort-customer-order', {
+      order_id: '7020',
+      order_type: null,
+    });
+    expect(looked.data.order[0]).toEqual(
+      expect.objectContaining({ id: '7020', order_status: '80', total_amount: '1250.50' }),
+    );
+  });
+
+  test('a by-time trip carries its unit and price as text', async () => {
+    const { app } = createApp({ control: false });
+    const post = customer(app, await logIn(app, 'timetrip'));
+    const { order } = (await post('vexo/order/customer-order', { order_id: '7019' })).data;
+    expect(order[0]).toEqual(
+      expect.objectContaining({ unit: '15', unit_price: '150.00', uom_mins: '15' }),
+    );
+    expect(nowSeconds() - Number(order[0].in_time)).toBeGreaterThanOrEqual(1200);
+  });
+});

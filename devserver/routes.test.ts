@@ -503,20 +503,21 @@ const cases: Case[] = [
     path: 'vexo/order/order-history-by-customer',
     as: 'demo',
     fields: historyQuery,
-    data: { order: orders('5002', '5001') },
+    // The passenger tab's rows: rides and car-share orders.
+    data: { order: orders('5015', '5010', '5002', '5001') },
   },
   {
     path: 'vexo/order/order-history-by-customer',
     form: 'multipart',
     as: 'demo',
     fields: { ...historyQuery, type: 0, order_type: 'carshare' },
-    data: { order: orders('5010') },
+    data: { order: orders('5015', '5010') },
   },
   {
     path: 'vexo/order/void-order-history',
     as: 'demo',
     fields: historyQuery,
-    data: { order: orders('5009', '5008') },
+    data: { order: orders('5014', '5011', '5009', '5008') },
   },
   {
     path: 'vexo/order/order-history-prebook',

@@ -37,6 +37,8 @@ describe('login', () => {
     ['status6', {}, ['6', 'carshare']],
     ['status12', {}, ['12', 'carshare']],
     ['status13', {}, ['13', 'carshare']],
+    ['timetrip', {}, ['3', 'time']],
+    ['escorttrip', {}, ['3', 'escort']],
   ] as const)('%s logs in and shows %j with open order %j', async (username, flags, first) => {
     const { app } = createApp({ control: false });
     const { body } = await login(app, username, 'demo1234');

@@ -177,6 +177,12 @@ export const scenarios: Record<string, Scenario> = {
   // "demo" gets an open order placed from elsewhere; the home screen's poll picks it up.
   instantRideOrder: (s) => placeLater(s, orders.scenarioOrders.instantRideOrder),
   carShareOrder: (s) => placeLater(s, orders.scenarioOrders.carShareOrder),
+  // Enough completed escort orders of "demo" for three pages (10, 10 and 4).
+  longHistory: (s) => {
+    s.orders.push(
+      ...orders.scenarioOrders.longHistory.map((o) => placeOrder(buildOrder(o, nowSeconds()), s)),
+    );
+  },
   bookingWindowWithoutData: (s) => {
     s.windowWithoutData = true;
   },

@@ -65,15 +65,8 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('booking-type-zone')).toBeVisible();
     await page.getByTestId('booking-type-zone').click();
 
-    const form = page.getByTestId('placeholder-OrderNowMainScreen');
-    await expect(form).toBeVisible();
-    const params = JSON.parse(await form.getByTestId('placeholder-params').innerText());
-    expect(params).toMatchObject({
-      bookingType: 'zone',
-      isCarShare: false,
-      fromAddress: null,
-      toAddress: null,
-    });
+    await expect(page.getByTestId('order-now-screen')).toBeVisible();
+    await expect(page.getByText('Schedule')).toBeVisible();
     await expect
       .poll(() => savedCommonSlice(page))
       .toMatchObject({

@@ -39,6 +39,13 @@ export async function signIn(
  * The keys are seeded once per tab, so a reload shows what the app itself kept.
  */
 export async function openSignedIn(page: Page, session: Session, locale = 'en') {
+  await seedSignedIn(page, session, locale);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Seeds the keys of `openSignedIn` without opening the app: the start-up routes from there. */
+export async function seedSignedIn(page: Page, session: Session, locale = 'en') {
   await page.addInitScript(
     ({ s, lang }: { s: Session; lang: string }) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -57,8 +64,14 @@ export async function openSignedIn(page: Page, session: Session, locale = 'en') 
     },
     { s: session, lang: locale },
   );
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Moves an order on at the local back end, standing in for the dispatcher and the driver. */
+export async function moveOrder(request: APIRequestContext, orderId: string, status: string) {
+  const res = await request.post('/__control/order', {
+    data: { order_id: orderId, order_status: status },
+  });
+  if (!res.ok()) throw new Error(`moving order ${orderId} to ${status} failed: ${res.status()}`);
 }
 
 /** The test hooks of the browser-test build, as the page sees them. */

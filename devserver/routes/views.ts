@@ -172,7 +172,8 @@ export function page<T>(rows: T[], fields: Fields): T[] {
 export function inList(order: OrderRecord, type: string, orderType: string): boolean {
   const isCarShare = order.order_type === CARSHARE;
   if (orderType === CARSHARE || type === CARSHARE || type === '0') return isCarShare;
-  if (isCarShare) return false;
+  // The passenger tab asks with type 1 and "time": its rows are rides and car-share orders.
+  if (isCarShare) return type === '1' && orderType === 'time';
   if (!orderType) return true;
   if (RIDE_TYPES.includes(orderType)) return RIDE_TYPES.includes(order.order_type);
   if (orderType === 'coach') return COACH_TYPES.includes(order.order_type);

@@ -300,7 +300,7 @@ export const end_point = {
 
   // Orders --------------------------------------------------------------------------------------
 
-  void_order: (token: Text, order_id: Id, reason: Text | Id, void_remark: Text) =>
+  void_order: (token: Text, order_id: Id, reason: Text | Id, void_remark: Text | null) =>
     post('vexo/order/void-order', {
       token,
       order_id,

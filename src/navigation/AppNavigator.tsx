@@ -32,6 +32,7 @@ import {
   type OrderHistoryTabsParamList,
   type OrderNowStackParamList,
 } from './routes';
+import { OrderHistoryTabbar, OrderHistoryTabbarLvlTwo } from './OrderHistoryTabbar';
 
 // The driver-assigned screen carries the cancel button and its confirmation.
 const ConfirmResultWithCancel = withCancelOrder(order.ConfirmResultScreen);
@@ -56,7 +57,10 @@ function OrderHistoryTabsLvl2({ service }: { service: HistoryServiceName }) {
   // The tabs stay built while the drawer lives: draw again when the language changes.
   useLocale();
   return (
-    <HistoryTabsLvl2.Navigator initialRouteName={historyTabRouteName(service, 'PREBOOK')}>
+    <HistoryTabsLvl2.Navigator
+      initialRouteName={historyTabRouteName(service, 'PREBOOK')}
+      tabBar={(props) => <OrderHistoryTabbarLvlTwo {...props} />}
+    >
       {HISTORY_STATES.map((state) => (
         <HistoryTabsLvl2.Screen
           key={state}
@@ -87,7 +91,10 @@ const lvl2ByService: Record<HistoryServiceName, () => JSX.Element> = {
 /** First-level order-history tabs, one per service. */
 export function OrderHistoryTabs() {
   return (
-    <HistoryTabs.Navigator initialRouteName="ESCORT">
+    <HistoryTabs.Navigator
+      initialRouteName="ESCORT"
+      tabBar={(props) => <OrderHistoryTabbar {...props} />}
+    >
       {HISTORY_SERVICES.map((service) => (
         <HistoryTabs.Screen key={service} name={service} component={lvl2ByService[service]} />
       ))}

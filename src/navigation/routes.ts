@@ -256,7 +256,8 @@ export interface B2BIPaymentParams {
 
 export interface PaymentSuccessParams {
   orderId?: string | number;
-  orderDetail?: DataRecord;
+  /** The description row, a fixed English text from each opener. */
+  orderDetail?: string;
   orderFee?: Amount;
   total?: Amount;
   orderData?: DataRecord;

@@ -11,7 +11,7 @@ describe('English catalogue', () => {
   const keys = Object.keys(en);
 
   test('holds the full key set, odd spellings included', () => {
-    expect(keys).toHaveLength(508);
+    expect(keys).toHaveLength(513);
     expect(keys).toEqual(
       expect.arrayContaining([
         'minium_charge',
@@ -69,6 +69,7 @@ describe('English catalogue', () => {
       quantity_of_visitor: ['%{quantity_of_visitor}'],
       quantity_of_equipment: ['%{quantity_of_equipment}'],
       additional_service_nearest_message_error: ['%{working_day}', '%{booking_date}'],
+      rating_star: ['%{count}'],
     });
   });
 

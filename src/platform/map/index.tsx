@@ -25,11 +25,20 @@ if (__DEV__ && !tileTemplate) {
   console.warn('No map tile template configured: maps show a plain background.');
 }
 
-function MapMarker({ coordinate, image, imageSize, label, onPress }: MapMarkerSpec) {
+function MapMarker({
+  coordinate,
+  image,
+  imageSize,
+  label,
+  title,
+  description,
+  onPress,
+}: MapMarkerSpec) {
   if (!isDrawableCoordinate(coordinate)) return null;
-  if (!image && !label) return <Marker coordinate={coordinate} onPress={onPress} />;
+  const callout = { title: title || undefined, description: description || undefined };
+  if (!image && !label) return <Marker coordinate={coordinate} onPress={onPress} {...callout} />;
   return (
-    <Marker coordinate={coordinate} onPress={onPress} anchor={{ x: 0.5, y: 1 }}>
+    <Marker coordinate={coordinate} onPress={onPress} anchor={{ x: 0.5, y: 1 }} {...callout}>
       <View style={styles.marker}>
         {label ? (
           <Text style={styles.label} numberOfLines={1}>
@@ -66,6 +75,7 @@ function MapView({
   onPress,
   onMapReady,
   showsUserLocation,
+  moveOnMarkerPress = true,
   children,
   ref,
 }: MapViewProps) {
@@ -96,6 +106,7 @@ function MapView({
       onPress={onPress ? (e: MapPressEvent) => onPress(e.nativeEvent.coordinate) : undefined}
       onMapReady={onMapReady ? () => onMapReady() : undefined}
       showsUserLocation={showsUserLocation}
+      moveOnMarkerPress={moveOnMarkerPress}
       rotateEnabled={false}
       pitchEnabled={false}
       toolbarEnabled={false}

@@ -10,6 +10,7 @@ import {
   MapContainer,
   Marker,
   Polyline,
+  Popup,
   TileLayer,
   useMap,
   useMapEvents,
@@ -57,7 +58,15 @@ function currentRegion(map: L.Map): MapRegion {
   );
 }
 
-function MapMarker({ coordinate, image, imageSize, label, onPress }: MapMarkerSpec) {
+function MapMarker({
+  coordinate,
+  image,
+  imageSize,
+  label,
+  title,
+  description,
+  onPress,
+}: MapMarkerSpec) {
   // Leaflet places the element; React draws the picture and label into it, so image sources
   // resolve exactly as they do in any other <Image>.
   const element = useMemo(() => document.createElement('div'), []);
@@ -78,7 +87,15 @@ function MapMarker({ coordinate, image, imageSize, label, onPress }: MapMarkerSp
         icon={icon}
         eventHandlers={handlers}
         keyboard={false}
-      />
+      >
+        {title ? (
+          // The map stays where it is when the callout opens.
+          <Popup autoPan={false} closeButton={false}>
+            <Text style={styles.calloutTitle}>{title}</Text>
+            {description ? <Text style={styles.calloutText}>{description}</Text> : null}
+          </Popup>
+        ) : null}
+      </Marker>
       {createPortal(
         <View style={styles.markerBox} pointerEvents="box-none">
           {label ? (
@@ -305,6 +322,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginBottom: 2,
   },
+  calloutTitle: { color: '#102E4C', fontSize: 13, fontWeight: '700' },
+  calloutText: { color: '#333333', fontSize: 12, marginTop: 2 },
 });
 
 export const mapPlatform = { MapView, MapMarker, MapPolyline, tileTemplate } satisfies MapPlatform;

@@ -22,6 +22,9 @@ export interface MapMarkerSpec {
   imageSize?: { width: number; height: number };
   /** Short text drawn above the picture. */
   label?: string;
+  /** Callout shown when the marker is pressed: a bold title over an optional description. */
+  title?: string;
+  description?: string;
   onPress?: () => void;
 }
 
@@ -48,6 +51,8 @@ export interface MapViewProps {
   onPress?: (coordinate: MapCoordinate) => void;
   onMapReady?: () => void;
   showsUserLocation?: boolean;
+  /** Whether pressing a marker centres the map on it where the platform does so (default true). */
+  moveOnMarkerPress?: boolean;
   /** `MapMarker` and `MapPolyline` elements of this module (for example a route line). */
   children?: ReactNode;
   ref?: Ref<MapViewHandle>;

@@ -1,10 +1,8 @@
 // Ride booking forms and map pickers.
 import { placeholderScreen } from '../PlaceholderScreen';
 
-export const OrderNowMainScreen = placeholderScreen('OrderNowMainScreen', {
-  kind: 'back',
-  backPage: (params) => (params.bookingType === 'escort' ? 'Main' : 'BookingTypeSelection'),
-});
+export { OrderNowMainScreen } from './OrderNowMainScreen';
+
 export const OrderGoodTransportationScreen = placeholderScreen('OrderGoodTransportationScreen', {
   kind: 'back',
   backPage: 'Main',

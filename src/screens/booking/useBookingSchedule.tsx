@@ -1,8 +1,9 @@
 // The booking schedule as a host screen holds it: the window, the wheels' lists, the choice, the
 // picker sheet and the duration list, with the methods both booking forms call by these names.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { end_point } from '../../api/end_point';
+import { useLatestState } from '../../components/useLatestState';
 import type { Id } from '../../api/types';
 import { I18n } from '../../i18n';
 import type { Holiday } from '../../redux/types';
@@ -56,18 +57,6 @@ const initialSchedule = (): ScheduleState => ({
 });
 
 const texts = () => ({ today: I18n.t('order_date_time_today'), now: I18n.t('now') });
-
-/** A state whose latest value can be read at once by the replies that arrive later. */
-function useLatestState<T>(initial: () => T) {
-  const [state, setState] = useState(initial);
-  const ref = useRef(state);
-  const update = useCallback((patch: Partial<T> | ((s: T) => Partial<T>)) => {
-    const next = { ...ref.current, ...(typeof patch === 'function' ? patch(ref.current) : patch) };
-    ref.current = next;
-    setState(next);
-  }, []);
-  return [state, ref, update] as const;
-}
 
 export function useBookingSchedule(host: ScheduleHost) {
   const [schedule, ref, update] = useLatestState(initialSchedule);

@@ -1,7 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { end_point } from '../../api/end_point';
+import type { ApiReply, OrderRecord } from '../../api/types';
 import type { RouteNavigation } from '../../navigation/navigate';
 import type { HistoryServiceName, HistoryStateName } from '../../navigation/routes';
+import { Actions } from '../../redux/actions';
+import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { handleApiError } from '../../services/errors';
+import { HistoryList } from './HistoryList';
+import {
+  BOOKING_TYPE_OF_SERVICE,
+  bookingModuleOf,
+  filterByBookingType,
+  type HistoryBookingType,
+  initialCopy,
+  inProcessOrderType,
+  listMemberOf,
+  PAGE_SIZE,
+  pairKey,
+  replyRows,
+  shouldLoad,
+} from './historyRules';
+import type { PageOutcome } from './useHistoryPaging';
 
 export interface OrderHistoryProps {
   /** The tab's own navigation handle. */
@@ -10,16 +31,127 @@ export interface OrderHistoryProps {
   type: HistoryStateName;
 }
 
-/** The order list of one second-level tab (stand-in until the list is built). */
-export function OrderHistory({ orderType, type }: OrderHistoryProps) {
+type HistoryState = Exclude<HistoryStateName, 'INPROCESS'>;
+
+const HISTORY_CALLS = {
+  PREBOOK: end_point.order_history_prebook,
+  COMPLETED: end_point.order_history,
+  CANCELLED: end_point.void_order_history,
+} satisfies Record<HistoryState, unknown>;
+
+/** A history reply as rows of the tab's service; `received` counts the page before filtering. */
+export function readHistoryReply(
+  reply: ApiReply | undefined,
+  bookingType: HistoryBookingType,
+): PageOutcome {
+  if (!reply) return { kind: 'none' };
+  if (String(reply.status) !== '200') return { kind: 'error', status: reply.status };
+  const rows = replyRows(reply.data);
+  return { kind: 'ok', received: rows.length, rows: filterByBookingType(rows, bookingType) };
+}
+
+// The in-process list is one store slice for every tab: a tab shows it only while the latest
+// in-process request was its own.
+let inProcessOwner: object | null = null;
+
+/** The content of one second-level tab: loads its list when its tab becomes the active one. */
+export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
+  const resetState = useAppSelector((state) => state.CommonReducer.resetState);
+  const active = useAppSelector((state) => state.CommonReducer.tabbarActive);
+  const levelTwo = useAppSelector((state) => state.CommonReducer.tabbarLevelTwoActive);
+  const storeInProcess = useAppSelector((state) => state.OrderReducer.orderHistoryInProcess);
+
+  const member = listMemberOf(orderType, type);
+  const bookingType = BOOKING_TYPE_OF_SERVICE[orderType];
+  const [orderList, setOrderList] = useState<OrderRecord[]>([]);
+  const [inProcessList, setInProcessList] = useState<OrderRecord[]>([]);
+  const copy = useRef(initialCopy(resetState, levelTwo));
+  const latestLoad = useRef(0);
+  const mounted = useRef(true);
+  const self = useRef({});
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const storeToken = useCallback(
+    (reply: ApiReply | undefined) => {
+      if (reply?.token) dispatch(Actions.setToken(reply.token));
+    },
+    [dispatch],
+  );
+
+  const fetchPage = useCallback(
+    async (pageIndex: number): Promise<PageOutcome> => {
+      if (type === 'INPROCESS') return { kind: 'none' };
+      const reply = (await HISTORY_CALLS[type](token, PAGE_SIZE, pageIndex, 1, bookingType)) as
+        ApiReply | undefined;
+      storeToken(reply);
+      return readHistoryReply(reply, bookingType);
+    },
+    [bookingType, storeToken, token, type],
+  );
+
+  const loadInProcessOrder = useCallback(() => {
+    inProcessOwner = self.current;
+    dispatch(
+      Actions.getOrderHistoryInProcessByOrderTypeAction({
+        tokenUser: { token },
+        params: { limit: PAGE_SIZE, offset: 0, order_type: inProcessOrderType(bookingType) },
+        bookingType,
+      }),
+    );
+  }, [bookingType, dispatch, token]);
+
+  const loadHistory = useCallback(async () => {
+    latestLoad.current += 1;
+    const mine = latestLoad.current;
+    const outcome = await fetchPage(0);
+    // A reply older than this tab's latest load is dropped.
+    if (!mounted.current || mine !== latestLoad.current) return;
+    if (outcome.kind === 'none') return;
+    if (outcome.kind === 'error') {
+      setOrderList([]);
+      handleApiError(navigation, outcome.status);
+      return;
+    }
+    setOrderList(outcome.rows);
+  }, [fetchPage, navigation]);
+
+  useEffect(() => {
+    const store = { resetState, levelTwo, active };
+    const load = shouldLoad(copy.current, store, { type, orderType });
+    copy.current = { resetState, pair: pairKey(levelTwo, active) };
+    if (!load) return;
+    if (type === 'INPROCESS') loadInProcessOrder();
+    // The rows are set when the reply comes, after this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    else loadHistory().catch(() => undefined);
+  }, [active, levelTwo, loadHistory, loadInProcessOrder, orderType, resetState, type]);
+
+  useEffect(() => {
+    if (type !== 'INPROCESS' || inProcessOwner !== self.current) return;
+    setInProcessList(storeInProcess);
+  }, [storeInProcess, type]);
+
+  const isInProcess = type === 'INPROCESS';
   return (
-    <View style={styles.list} testID={`order-history-${orderType}_${type}`}>
-      <Text style={styles.name}>{`${orderType}_${type}`}</Text>
+    <View style={styles.tab} testID={`order-history-${orderType}_${type}`}>
+      <HistoryList
+        member={member}
+        orderList={isInProcess ? inProcessList : orderList}
+        bookingModule={bookingModuleOf(orderType)}
+        navigation={navigation}
+        fetchPage={isInProcess ? undefined : fetchPage}
+        reloadInProcess={isInProcess ? loadInProcessOrder : undefined}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F6F9' },
-  name: { fontSize: 16, color: '#102E4C' },
-});
+const styles = StyleSheet.create({ tab: { flex: 1 } });

@@ -2,20 +2,11 @@
 import { placeholderScreen } from '../PlaceholderScreen';
 
 export { OrderHistory, type OrderHistoryProps } from './OrderHistory';
+export { PrebookDetailScreen } from './PrebookDetailScreen';
+export { OrderHistoryCancelledDetailScreen } from './OrderHistoryCancelledDetailScreen';
+export { CSOrderHistoryDetailScreen } from './CSOrderHistoryDetailScreen';
 
-export const PrebookDetailScreen = placeholderScreen('PrebookDetailScreen', {
-  kind: 'back',
-  backPage: 'OrderHistory',
-});
 export const OrderHistoryDetailScreen = placeholderScreen('OrderHistoryDetailScreen', {
-  kind: 'back',
-  backPage: 'OrderHistory',
-});
-export const OrderHistoryCancelledDetailScreen = placeholderScreen(
-  'OrderHistoryCancelledDetailScreen',
-  { kind: 'back', backPage: 'OrderHistory' },
-);
-export const CSOrderHistoryDetailScreen = placeholderScreen('CSOrderHistoryDetailScreen', {
   kind: 'back',
   backPage: 'OrderHistory',
 });

@@ -1,0 +1,125 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { moveOrder, resetServer, seedSignedIn, signIn } from './support';
+
+const AGENT = 'web/e2e-trip';
+const ACCEPTED = 'The order has been accepted, driver is on the way';
+const PICKED_UP = 'Driver picked up customer, and it is on the way to destination';
+const CANCELLED = 'Your order has been cancelled, please order again';
+// The polls run every five seconds.
+const POLL = { timeout: 15_000 };
+
+async function resume(page: Page, username: string, locale = 'en') {
+  const session = await signIn(page.request, username, AGENT);
+  await seedSignedIn(page, session, locale);
+  await page.goto('/');
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __zelvane: { currentRoute(): string } }).__zelvane.currentRoute(),
+  );
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('a ride from the driver on the way through the trip to the order detail', async ({
+  page,
+  request,
+}) => {
+  await resume(page, 'status2');
+  await expect(page.getByText(ACCEPTED)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Driver: Wong Siu Ming')).toBeVisible();
+  await expect(page.getByTestId('confirm-result-map')).toBeVisible();
+  await shot(page, 'confirm-result');
+
+  await moveOrder(request, '7002', '3');
+  await expect(page.getByText(PICKED_UP)).toBeVisible(POLL);
+  await expect(page.getByText('Order No. 7002')).toBeVisible();
+  // A zone ride has no meter.
+  await expect(page.getByTestId('fare-band')).toHaveCount(0);
+  await shot(page, 'real-time-map-zone');
+
+  await moveOrder(request, '7002', '4');
+  await expect.poll(() => currentRoute(page), POLL).toBe('OrderHistoryDetail');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('currentOrderId'))).toBeNull();
+});
+
+test('an order cancelled by the operator while the driver comes', async ({ page, request }) => {
+  await resume(page, 'status2');
+  await expect(page.getByText(ACCEPTED)).toBeVisible({ timeout: 20_000 });
+  await moveOrder(request, '7002', '99');
+  await expect(page.getByText(CANCELLED)).toBeVisible(POLL);
+  await shot(page, 'cancelled-dialog');
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a by-time trip shows its meter', async ({ page }) => {
+  await resume(page, 'timetrip');
+  await expect(page.getByText(PICKED_UP)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Min. charge 15 minutes HK$ 150.0')).toBeVisible();
+  // Twenty minutes in: two started 15-minute units.
+  await expect(page.getByTestId('meter-fee')).toHaveText('HK$ 300.0');
+  await expect(page.getByTestId('trip-clock')).toContainText('Time:');
+  await expect(page.getByTestId('trip-clock')).toHaveText(/Time: 00:2\d:\d\d/);
+  await shot(page, 'real-time-map-time');
+});
+
+test('cancelling the ride while the driver comes', async ({ page }) => {
+  await resume(page, 'status2');
+  await expect(page.getByText(ACCEPTED)).toBeVisible({ timeout: 20_000 });
+  await page.getByText('CANCEL ORDER').click();
+  await page.getByText('YES', { exact: true }).click();
+  const picker = page.getByTestId('cancel-reason-picker');
+  await expect(picker).toBeVisible();
+  // The first reason is chosen as soon as the list arrives.
+  await expect(picker.locator('option:checked')).toHaveText('Change of plan');
+  await expect(page.getByText('Are you sure to cancel the order')).toHaveCount(0);
+  await shot(page, 'cancel-order');
+  await page.getByTestId('cancel-order-confirm').click();
+  await expect(page.getByTestId('native-alert').getByText('Cancel order successful')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('OrderNowMain');
+  expect(await page.evaluate(() => localStorage.getItem('currentOrderId'))).toBeNull();
+});
+
+test('cancelling in traditional Chinese sends the English reason', async ({ page }) => {
+  await resume(page, 'status2', 'zhHANT');
+  await expect(page.getByText('取消訂單')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('取消訂單').click();
+  await page.getByText('是', { exact: true }).click();
+  const picker = page.getByTestId('cancel-reason-picker');
+  await expect(picker.locator('option:checked')).toHaveText('行程有變');
+  const sent = page.waitForRequest('**/vexo/order/void-order');
+  await page.getByTestId('cancel-order-confirm').click();
+  expect((await sent).postData()).toContain('reason=Change%20of%20plan');
+  await expect(page.getByText('取消訂單成功')).toBeVisible();
+});
+
+test('an escort trip ends with its receipt and a rating', async ({ page, request }) => {
+  await resume(page, 'escorttrip');
+  await expect(page.getByText(PICKED_UP)).toBeVisible({ timeout: 20_000 });
+  await moveOrder(request, '7020', '80');
+  await expect(page.getByText('Payment Success!')).toBeVisible(POLL);
+  await expect(page.getByText('Escort order fee')).toBeVisible();
+  await expect(page.getByText('HK$1250.50')).toHaveCount(2);
+  await shot(page, 'payment-success');
+
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByTestId('rating-submit').click();
+  const alert = page.getByTestId('native-alert');
+  await expect(alert.getByText('Please fill the star')).toBeVisible();
+  await alert.getByText('OK').click();
+  await page.getByTestId('rating-star-4').click();
+  await shot(page, 'rating');
+  await page.getByTestId('rating-submit').click();
+  await expect(alert.getByText('Submit success')).toBeVisible();
+  await alert.getByText('OK').click();
+  // The order history opens on its first tab.
+  await expect.poll(() => currentRoute(page)).toBe('ESCORT_PREBOOK');
+});

@@ -1,0 +1,303 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { end_point } from '../../api/end_point';
+import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { LocationView } from '../../components/LocationView';
+import { MeunBar } from '../../components/MeunBar';
+import { useConsumeBackPress } from '../../components/useConsumeBackPress';
+import { useLocale } from '../../components/useLocale';
+import { I18n } from '../../i18n';
+import { Images } from '../../Images';
+import { openRoute } from '../../navigation/navigate';
+import type { MenuDrawerParamList } from '../../navigation/routes';
+import { MapView, type MapMarkerSpec, type MapRegion } from '../../platform/map';
+import { storage } from '../../platform/storage';
+import { Actions } from '../../redux/actions';
+import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { orderIdText } from '../../services/currentOrder';
+import { readDeviceToken } from '../../services/deviceToken';
+import { openExternalLink } from '../../utils/links';
+import { useOrderDialogs } from './orderDialogs';
+import { type Loose, readPollAnswer, recordField, textField } from './runningOrder';
+import {
+  coordinateOf,
+  durationText,
+  feeLineText,
+  regionByLatitude,
+  remarkSuffix,
+  unitPriceText,
+} from './tripRules';
+import { useOrderCycle } from './useOrderCycle';
+
+type Props = DrawerScreenProps<MenuDrawerParamList, 'ConfirmResult'>;
+
+export const CONFIRM_RESULT_JOB = 'customer_order1';
+const MAP_SHARE = 0.43;
+const INITIAL_PICKUP = { latitude: 22.297324, longitude: 113.930645 };
+const INITIAL_DESTINATION = { latitude: 22.298144, longitude: 113.933844 };
+const INITIAL_CAR = { latitude: 22.296152, longitude: 113.927557 };
+const INITIAL_REGION: MapRegion = { ...INITIAL_CAR, latitudeDelta: 0.003, longitudeDelta: 0.003 };
+const NO_NUMBER = 'tel:00000000';
+
+interface Held {
+  order: Loose;
+  car: Loose;
+  driver: Loose;
+}
+
+function dial(mobile: string) {
+  void openExternalLink(mobile.trim() ? `tel:${mobile.trim()}` : NO_NUMBER);
+}
+
+function Line({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
+  const text = <Text style={styles.line}>{`${label}${value}`}</Text>;
+  if (!onPress) return text;
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress}>
+      {text}
+    </TouchableOpacity>
+  );
+}
+
+/** The driver is on the way: the car on the map, the booking, the driver and the fee. */
+export function ConfirmResultScreen({ navigation, route }: Props) {
+  useLocale();
+  useConsumeBackPress();
+  const window = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.UserReducer.token) ?? '';
+  const dialogs = useOrderDialogs(navigation);
+  const [held, setHeld] = useState<Held | null>(null);
+  const [pickup, setPickup] = useState(INITIAL_PICKUP);
+  const [destination, setDestination] = useState(INITIAL_DESTINATION);
+  const [carPosition, setCarPosition] = useState(INITIAL_CAR);
+  const [region, setRegion] = useState<MapRegion>(INITIAL_REGION);
+  const [chargeText, setChargeText] = useState<string | null>(null);
+  // Read by the replies, which outlive the render that sent them.
+  const heldRef = useRef<Held | null>(null);
+  const pickupRef = useRef(INITIAL_PICKUP);
+  const handedOver = useRef('');
+
+  const readChargeText = useCallback(() => {
+    void storage
+      .getItem('chargeText')
+      .catch(() => null)
+      .then((text) => setChargeText((old) => (old === text ? old : text)));
+  }, []);
+
+  const { closeCancelled } = dialogs;
+  const onTakeUp = useCallback(() => {
+    heldRef.current = null;
+    setHeld(null);
+    handedOver.current = '';
+    closeCancelled();
+    readChargeText();
+  }, [closeCancelled, readChargeText]);
+
+  const requestCarPosition = useCallback(
+    async (isCurrent: () => boolean) => {
+      const deviceToken = await readDeviceToken();
+      dispatch(
+        Actions.getCarLocationRequest({
+          dataRequest: { tokenUser: { token: deviceToken } },
+          successCallback: (data) => {
+            const car = coordinateOf(data?.lat, data?.lon);
+            if (!car || !isCurrent()) return;
+            setCarPosition(car);
+            setRegion(regionByLatitude(pickupRef.current, car, window, MAP_SHARE, 0.02));
+          },
+        }),
+      );
+    },
+    [dispatch, window],
+  );
+
+  const tick = async (orderId: string, isCurrent: () => boolean) => {
+    const reply = await end_point.customer_order(token, orderId);
+    void requestCarPosition(isCurrent);
+    if (!isCurrent()) return;
+    const outcome = readPollAnswer(reply, orderId);
+    if (dialogs.handleFailure(outcome)) return;
+    if (outcome.kind === 'gone') {
+      dialogs.showCancelled(orderId);
+      return;
+    }
+    if (outcome.kind !== 'order') return;
+    const { order, car, driver, status } = outcome;
+    if (status === '2') {
+      const position = coordinateOf(car.lat, car.lon);
+      if (position) setCarPosition(position);
+      if (!heldRef.current) {
+        const from = coordinateOf(order.location_from_lat, order.location_from_lon) ?? pickup;
+        const to = coordinateOf(order.location_to_lat, order.location_to_lon) ?? destination;
+        heldRef.current = { order, car, driver };
+        pickupRef.current = from;
+        setHeld(heldRef.current);
+        setPickup(from);
+        setDestination(to);
+        setRegion(regionByLatitude(from, to, window, 0.33, 0.0003));
+        readChargeText();
+      }
+    } else if ((status === '3' || status === '4') && handedOver.current !== orderId) {
+      // The trip screen takes the order up from here.
+      handedOver.current = orderId;
+      cycle.stop();
+      openRoute(navigation, 'RealTimeMap', { orderId: orderIdText(order.id) });
+    }
+  };
+
+  const cycle = useOrderCycle({
+    jobName: CONFIRM_RESULT_JOB,
+    routeOrderId: orderIdText(route.params?.orderId),
+    tick,
+    onTakeUp,
+  });
+
+  const order = held?.order ?? {};
+  const driverInfo = recordField(order, 'driver_info');
+  const carInfo = recordField(order, 'car_info');
+  const heldDriverMobile = textField(held?.driver, 'mobile_no');
+  const isEscort = order.order_type === 'escort';
+  const contactPerson = textField(order, 'contact_person');
+  const contactPhone = textField(order, 'contact_phone');
+  const remarks = textField(order, 'prebook_remarks');
+  const unitText = held ? unitPriceText(order.unit_price, order.unit) : '';
+
+  const markers: MapMarkerSpec[] = [
+    {
+      id: 'pickup',
+      coordinate: pickup,
+      image: require('../../Images/btn_pickup.png'),
+      imageSize: { width: 20, height: 20 },
+      title: I18n.t('marker_from'),
+      description: textField(order, 'location_from'),
+    },
+    {
+      id: 'destination',
+      coordinate: destination,
+      image: require('../../Images/btn_destination.png'),
+      imageSize: { width: 20, height: 20 },
+      title: I18n.t('marker_to'),
+      description: textField(order, 'location_to'),
+    },
+    {
+      id: 'car',
+      coordinate: carPosition,
+      image: Images.pin_car,
+      imageSize: { width: 44, height: 68 },
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID="confirm-result-screen">
+      <CustomStatusBar />
+      <MeunBar navigation={navigation} />
+      <ImageBackground source={Images.bg_page} resizeMode="cover" style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.body}>
+          {held ? (
+            <View style={{ height: window.height * MAP_SHARE, width: window.width }}>
+              <MapView
+                testID="confirm-result-map"
+                region={region}
+                initialRegion={region}
+                onRegionChangeComplete={setRegion}
+                moveOnMarkerPress={false}
+                markers={markers}
+              />
+            </View>
+          ) : null}
+          <Text style={styles.accepted}>{I18n.t('order_has_been_accepted')}</Text>
+          <View style={styles.location}>
+            {held ? (
+              <LocationView
+                fromAddress={textField(order, 'location_from')}
+                fromRemark={remarkSuffix(order.from_remark)}
+                toAddress={textField(order, 'location_to')}
+                toRemark={remarkSuffix(order.to_remark)}
+              />
+            ) : null}
+          </View>
+          <View style={styles.block}>
+            <Line label={`${I18n.t('duration')} `} value={durationText(order.prebook_duration)} />
+            <Line label="Unit price: " value={unitText} />
+            {contactPerson.trim() ? (
+              <Line
+                label={`${I18n.t('contact_person')} `}
+                value={contactPerson}
+                onPress={() => dial(heldDriverMobile)}
+              />
+            ) : null}
+            {contactPhone.trim() ? (
+              <Line label={`${I18n.t('contact_number')}: `} value={contactPhone} />
+            ) : null}
+            {remarks ? <Line label={`${I18n.t('remarks')}: `} value={remarks} /> : null}
+          </View>
+          <View style={styles.block}>
+            <Line label={`${I18n.t('driver')}: `} value={textField(driverInfo, 'drivername')} />
+            <Line
+              label={`${I18n.t('contact_number')}: `}
+              value={textField(driverInfo, 'mobile_no')}
+            />
+            <Line label={`${I18n.t('car_type')}: `} value={textField(order, 'cartype_text')} />
+            <Line label={`${I18n.t('license_plate')}: `} value={textField(carInfo, 'license_no')} />
+          </View>
+          {isEscort ? (
+            <View style={styles.block}>
+              <View style={styles.iconRow}>
+                <Image source={Images.icon_driver_outline} style={styles.icon} />
+                <Text style={styles.line}>{textField(held?.driver, 'drivername')}</Text>
+              </View>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={I18n.t('phone_no')}
+                style={styles.iconRow}
+                onPress={() => dial(heldDriverMobile)}
+              >
+                <Image source={Images.icon_tel_outline} style={styles.icon} />
+                <Text style={styles.line}>{heldDriverMobile}</Text>
+              </TouchableOpacity>
+              <View style={styles.iconRow}>
+                <Image source={Images.icon_car_license} style={styles.icon} />
+                <Text style={styles.line}>{textField(held?.car, 'license_no')}</Text>
+              </View>
+            </View>
+          ) : null}
+          <Text style={styles.fee} testID="confirm-result-fee">
+            {held ? feeLineText(order, chargeText) : ''}
+          </Text>
+        </ScrollView>
+      </ImageBackground>
+      {dialogs.cancelledDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { alignItems: 'center', paddingBottom: 16 },
+  accepted: {
+    color: '#102E4C',
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginVertical: 12,
+    paddingHorizontal: 16,
+  },
+  location: { width: '80%' },
+  block: { alignSelf: 'stretch', paddingHorizontal: 24, paddingTop: 12 },
+  line: { color: '#1A1A1A', fontSize: 15, paddingVertical: 2 },
+  iconRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  icon: { width: 22, height: 22, marginRight: 8 },
+  fee: { fontSize: 20, fontWeight: '700', color: '#1A1A1A', marginTop: 16 },
+});

@@ -1,0 +1,314 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { end_point } from '../../../api/end_point';
+import type { MenuDrawerParamList } from '../../../navigation/routes';
+import { showNativeAlert } from '../../../platform/alert';
+import { initialUserState } from '../../../redux/reducers/UserReducer';
+import { Services } from '../../../services';
+import { isJobRunning } from '../../../services/jobs';
+import { makeTestStore, renderWithProviders } from '../../../test-utils/renderWithProviders';
+import { ConfirmResultScreen } from '../ConfirmResultScreen';
+import { RealTimeMapScreen } from '../RealTimeMapScreen';
+
+jest.mock('../../../api/end_point', () => ({
+  end_point: {
+    customer_order: jest.fn(),
+    customer_confirm_order: jest.fn(),
+    escort_customer_order: jest.fn(),
+  },
+}));
+jest.mock('../../../platform/alert', () =>
+  jest.requireActual('../../../test-utils/platformMocks').alertModule(),
+);
+jest.mock('../../../services/deviceToken', () => ({
+  readDeviceToken: jest.fn(async () => 'tok-d'),
+  storeDeviceToken: jest.fn(async () => undefined),
+}));
+jest.mock('../../../platform/map', () => {
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MapView: ({ testID }: { testID?: string }) => <T testID={testID}>map</T> };
+});
+
+const poll = jest.mocked(end_point.customer_order);
+const confirm = jest.mocked(end_point.customer_confirm_order);
+const escort = jest.mocked(end_point.escort_customer_order);
+const alerts = jest.mocked(showNativeAlert);
+
+type Reply = Awaited<ReturnType<typeof end_point.customer_order>>;
+
+const NOW_S = 1_800_000_000;
+
+function answer(order: Record<string, unknown> | null): Reply {
+  return {
+    status: '200',
+    data: {
+      order: order ? [order] : [],
+      car: order ? [{ lat: '22.31', lon: '113.93', license_no: 'ZV 2010' }] : [],
+      driver: order ? [{ drivername: 'Chan Tai Man', mobile_no: '92345678' }] : [],
+    },
+  };
+}
+
+const TIME_TRIP = {
+  id: '7019',
+  order_type: 'time',
+  order_status: '3',
+  in_time: String(NOW_S - 1200),
+  unit: '15',
+  unit_price: '150.00',
+  uom_mins: '15',
+  location_from: 'Terminal 1',
+  location_to: 'SkyPier',
+  location_from_lat: '22.30',
+  location_from_lon: '113.91',
+  location_to_lat: '22.32',
+  location_to_lon: '113.94',
+  driver_info: { drivername: 'Chan Tai Man', mobile_no: '92345678' },
+  car_info: { license_no: 'ZV 2010' },
+};
+
+const Drawer = createDrawerNavigator<MenuDrawerParamList>();
+const seen: { route: string; params: unknown }[] = [];
+function target(name: string) {
+  return function Target({ route }: { route: { params?: unknown } }) {
+    seen.push({ route: name, params: route.params });
+    return <Text>{`screen ${name}`}</Text>;
+  };
+}
+const Main = target('Main');
+const Detail = target('OrderHistoryDetail');
+const Receipt = target('PaymentSuccess');
+const Booking = target('OrderNowMain');
+
+async function open(name: 'RealTimeMap' | 'ConfirmResult', orderId: string) {
+  const ref = createRef<NavigationContainerRef<MenuDrawerParamList>>();
+  renderWithProviders(
+    <Drawer.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name="Main" component={Main} />
+      <Drawer.Screen name="RealTimeMap" component={RealTimeMapScreen} initialParams={{ orderId }} />
+      <Drawer.Screen
+        name="ConfirmResult"
+        component={ConfirmResultScreen}
+        initialParams={{ orderId }}
+      />
+      <Drawer.Screen name="OrderHistoryDetail" component={Detail} />
+      <Drawer.Screen name="PaymentSuccess" component={Receipt} />
+      <Drawer.Screen name="OrderNowMain" component={Booking} />
+    </Drawer.Navigator>,
+    {
+      store: makeTestStore({ UserReducer: { ...initialUserState, token: 'tok-1' } }),
+      navigation: 'container',
+      navigationRef: ref as never,
+    },
+  );
+  await flush();
+  return ref;
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+function pending<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW_S * 1000 });
+  seen.length = 0;
+  alerts.mockClear();
+  poll.mockReset();
+  confirm.mockReset();
+  escort.mockReset();
+  Services.cancelAll();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  Services.cancelAll();
+  jest.useRealTimers();
+});
+
+describe('RealTimeMap', () => {
+  test('stores the route order, shows the meter of a by-time trip and stops it at the end', async () => {
+    await AsyncStorage.setItem('currentOrderId', '7001');
+    await AsyncStorage.setItem('rideHailingFeeUnit', '60');
+    poll.mockResolvedValue(answer(TIME_TRIP));
+    await open('RealTimeMap', '7019');
+    expect(await AsyncStorage.getItem('currentOrderId')).toBe('7019');
+    expect(poll).toHaveBeenCalledWith('tok-d', '7019');
+    expect(screen.getByText('Min. charge 15 minutes HK$ 150.0')).toBeTruthy();
+    // Before the first second: the minimum and the label alone.
+    expect(screen.getByTestId('meter-fee')).toHaveTextContent('HK$ 150.0');
+    expect(screen.getByTestId('trip-clock')).toHaveTextContent(/^Time:$/);
+    await wait(1000);
+    // 20 minutes in, counted in the order's own 15-minute units, not the stored hour.
+    expect(screen.getByTestId('meter-fee')).toHaveTextContent('HK$ 300.0');
+    expect(screen.getByTestId('trip-clock')).toHaveTextContent('Time: 00:20:01');
+    expect(await AsyncStorage.getItem('chargeText')).toBe('HK$ 150.0 /15 min ');
+    expect(await AsyncStorage.getItem('minCharge')).toBe('150');
+
+    poll.mockResolvedValue(answer({ ...TIME_TRIP, order_status: '4' }));
+    confirm.mockResolvedValue({ status: '200', token: 'tok-c' });
+    await wait(5000);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(seen.at(-1)).toMatchObject({
+      route: 'OrderHistoryDetail',
+      params: { orderData: { id: '7019', order_status: '4', order_type: 'time' } },
+    });
+    expect(await AsyncStorage.getItem('currentOrderId')).toBeNull();
+    expect(isJobRunning('customer_order2')).toBe(false);
+  });
+
+  test('a slow reply is not overlapped, and two "4" answers confirm once', async () => {
+    const slow = pending<Reply>();
+    poll.mockReturnValueOnce(slow.promise);
+    await open('RealTimeMap', '7019');
+    await wait(12000);
+    expect(poll).toHaveBeenCalledTimes(1);
+
+    const confirming = pending<Reply>();
+    confirm.mockReturnValue(confirming.promise);
+    poll.mockResolvedValue(answer({ ...TIME_TRIP, order_status: '4' }));
+    await act(async () => slow.resolve(answer({ ...TIME_TRIP, order_status: '4' })));
+    await flush();
+    await wait(10000);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    await act(async () => confirming.resolve({ status: '200' }));
+    await wait(10000);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(seen.filter((s) => s.route === 'OrderHistoryDetail')).toHaveLength(1);
+  });
+
+  test('a failed confirmation is reported and the next "4" confirms again', async () => {
+    poll.mockResolvedValue(answer({ ...TIME_TRIP, order_status: '4' }));
+    confirm.mockResolvedValueOnce({ status: '40003' });
+    confirm.mockResolvedValueOnce({ status: '200' });
+    await open('RealTimeMap', '7019');
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual(['40003 - Order error']);
+    expect(isJobRunning('customer_order2')).toBe(true);
+    await wait(5000);
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(seen.at(-1)?.route).toBe('OrderHistoryDetail');
+  });
+
+  test('an escort order completed off the list opens one receipt', async () => {
+    const trip = { ...TIME_TRIP, id: '7020', order_type: 'escort', total_amount: '1250.50' };
+    poll.mockResolvedValueOnce(answer(trip));
+    poll.mockResolvedValue(answer(null));
+    escort.mockResolvedValue(answer({ ...trip, order_status: '80' }));
+    await open('RealTimeMap', '7020');
+    expect(screen.queryByTestId('fare-band')).toBeNull();
+    await wait(5000);
+    await wait(5000);
+    await wait(5000);
+    expect(escort).toHaveBeenCalledTimes(1);
+    expect(seen.filter((s) => s.route === 'PaymentSuccess')).toEqual([
+      {
+        route: 'PaymentSuccess',
+        params: {
+          orderId: '7020',
+          orderDetail: 'Escort order fee',
+          orderFee: '1250.50',
+          total: '1250.50',
+        },
+      },
+    ]);
+  });
+
+  test('an escort order gone from both lists shows the cancelled dialog', async () => {
+    const trip = { ...TIME_TRIP, id: '7020', order_type: 'escort' };
+    poll.mockResolvedValueOnce(answer(trip));
+    poll.mockResolvedValue(answer(null));
+    escort.mockResolvedValue(answer(null));
+    await open('RealTimeMap', '7020');
+    await wait(5000);
+    expect(screen.getByText('Your order has been cancelled, please order again')).toBeTruthy();
+    expect(isJobRunning('customer_order2')).toBe(false);
+  });
+
+  test("a new order id closes the old order's dialog, whose OK would remove the new id", async () => {
+    poll.mockResolvedValue(answer(null));
+    const ref = await open('RealTimeMap', '7019');
+    expect(screen.getByText('Your order has been cancelled, please order again')).toBeTruthy();
+
+    poll.mockResolvedValue(answer({ ...TIME_TRIP, id: '7030' }));
+    await act(async () => {
+      ref.current?.dispatch(CommonActions.navigate('RealTimeMap', { orderId: '7030' }));
+    });
+    await flush();
+    expect(screen.queryByText('Your order has been cancelled, please order again')).toBeNull();
+    expect(await AsyncStorage.getItem('currentOrderId')).toBe('7030');
+    expect(screen.getByText('Order No. 7030')).toBeTruthy();
+  });
+
+  test("the cancelled dialog's OK leads back to booking without the running order", async () => {
+    await AsyncStorage.setItem('currentOrderId', '7019');
+    poll.mockResolvedValue(answer(null));
+    await open('RealTimeMap', '7019');
+    await act(async () => {
+      fireEvent.press(screen.getByText('OK'));
+    });
+    await flush();
+    expect(await AsyncStorage.getItem('currentOrderId')).toBeNull();
+    expect(seen.at(-1)).toMatchObject({
+      route: 'OrderNowMain',
+      params: { fromAddress: null, toAddress: null, fromRemark: null, toRemark: null },
+    });
+  });
+});
+
+describe('ConfirmResult', () => {
+  const ON_THE_WAY = { ...TIME_TRIP, id: '7002', order_type: 'zone', order_status: '2' };
+
+  test('shows the driver, then hands the trip over once', async () => {
+    await AsyncStorage.setItem('chargeText', 'HK$ 120.0');
+    poll.mockResolvedValue(answer(ON_THE_WAY));
+    await open('ConfirmResult', '7002');
+    expect(poll).toHaveBeenCalledWith('tok-1', '7002');
+    expect(screen.getByText('The order has been accepted, driver is on the way')).toBeTruthy();
+    expect(screen.getByText('Driver: Chan Tai Man')).toBeTruthy();
+    expect(screen.getByTestId('confirm-result-fee')).toHaveTextContent('HK$ 120.0');
+
+    poll.mockResolvedValue(answer({ ...ON_THE_WAY, order_status: '3' }));
+    await wait(5000);
+    await wait(5000);
+    expect(
+      screen.getByText('Driver picked up customer, and it is on the way to destination'),
+    ).toBeTruthy();
+    expect(isJobRunning('customer_order1')).toBe(false);
+    expect(isJobRunning('customer_order2')).toBe(true);
+  });
+
+  test('an answer without status shows one alert at a time; a network failure none', async () => {
+    poll.mockResolvedValueOnce({ status: '', name: 'TypeError', message: 'boom' } as Reply);
+    poll.mockResolvedValueOnce({ status: '', name: 'TypeError', message: 'boom' } as Reply);
+    poll.mockResolvedValue({
+      status: '',
+      name: 'TypeError',
+      message: 'Network request failed',
+    } as Reply);
+    await open('ConfirmResult', '7002');
+    await wait(5000);
+    await wait(5000);
+    expect(alerts.mock.calls.map((c) => [c[0], c[1]])).toEqual([['TypeError', 'boom']]);
+  });
+});
