@@ -30,7 +30,6 @@ export const en = {
   btn_next_step: 'Next Step',
   btn_submit: 'Submit',
   btn_confirm: 'Confirm',
-  btn_go_back: 'Back',
   btn_cancel: 'Cancel',
   btn_accept: 'Accept',
   btn_save: 'Save',

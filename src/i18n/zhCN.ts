@@ -31,7 +31,6 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   btn_next_step: '下一步',
   btn_submit: '提交',
   btn_confirm: '确认',
-  btn_go_back: '返回',
   btn_cancel: '取消',
   btn_accept: '接受',
   btn_save: '保存',

@@ -31,7 +31,6 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   btn_next_step: '下一步',
   btn_submit: '提交',
   btn_confirm: '確認',
-  btn_go_back: '返回',
   btn_cancel: '取消',
   btn_accept: '接受',
   btn_save: '儲存',

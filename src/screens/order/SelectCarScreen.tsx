@@ -259,7 +259,7 @@ export function SelectCarScreen({ navigation, route }: Props) {
       <View style={[styles.bar, { height: height * 0.06 }]}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={I18n.t('btn_go_back')}
+          accessibilityLabel={I18n.t('a11y_back')}
           onPress={goBacktoMain}
           style={styles.backTouch}
           testID="select-car-back"
