@@ -186,6 +186,12 @@ export const scenarios: Record<string, Scenario> = {
   bookingWindowWithoutData: (s) => {
     s.windowWithoutData = true;
   },
+  // Neither the self-drive nor the coach list offers a car type.
+  noRentalCars: (s) => {
+    s.carTypes = s.carTypes.filter(
+      (t) => !t.services.includes('self_drive') && !t.services.includes('coach'),
+    );
+  },
 };
 
 export function createState(scenario = 'default'): ServerState {

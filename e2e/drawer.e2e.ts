@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openSignedIn, resetServer, signIn } from './support';
+import { expectAccessible, openSignedIn, resetServer, signIn } from './support';
 
 const AGENT = 'web/e2e-drawer';
 
@@ -28,6 +28,7 @@ async function shot(page: Page, name: string) {
   // Lets the last frame of a transition settle before the picture.
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await expectAccessible(page);
 }
 
 test.describe('drawer menu', () => {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { openSignedIn, resetServer, signIn } from './support';
+import { expectAccessible, openSignedIn, resetServer, signIn } from './support';
 
 const AGENT = 'web/e2e-home';
 const MAINTENANCE =
@@ -40,6 +40,7 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('customer-name')).toHaveText('Demo Customer');
     await expect.poll(() => shownTiles(page)).toEqual(TILES);
     await page.screenshot({ path: test.info().outputPath('home-all-services.png') });
+    await expectAccessible(page);
   });
 
   test('a company without goods and coach, and without escort, sees only its tiles', async ({
@@ -61,8 +62,10 @@ test.describe('home screen', () => {
     await page.getByTestId('home-tile-passenger').click();
     await expect(page.getByText('Passenger Transport')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('service-filter.png') });
+    await expectAccessible(page);
     await page.getByTestId('service-filter-airside').click();
     await expect(page.getByTestId('booking-type-zone')).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('booking-type-zone').click();
 
     await expect(page.getByTestId('order-now-screen')).toBeVisible();
@@ -80,14 +83,14 @@ test.describe('home screen', () => {
     await openSignedIn(page, await signIn(request, 'demo', AGENT));
     await page.getByTestId('home-tile-coach').click();
     await expect(page.getByText('Coach Service Selection')).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('service-filter-landside').click();
     await page.getByTestId('booking-type-withDriver').click();
 
-    const cars = page.getByTestId('placeholder-SelectCarScreenCoachService');
+    // The list of coach types for a booking with driver carries the minimum-charge note.
+    const cars = page.getByTestId('rental-car-list-coach');
     await expect(cars).toBeVisible();
-    expect(JSON.parse(await cars.getByTestId('placeholder-params').innerText())).toEqual({
-      bookingType: 'coach_with_drive',
-    });
+    await expect(cars.getByText('Minimum Charge:').first()).toBeVisible();
     await expect
       .poll(() => savedCommonSlice(page))
       .toMatchObject({ bookingModule: 'coach', typeRoute: 'coach', serviceFilter: 'LANDSIDE' });
@@ -122,6 +125,7 @@ test.describe('maintenance', () => {
       })
       .toBe(true);
     await page.screenshot({ path: test.info().outputPath('maintenance.png') });
+    await expectAccessible(page);
     // The sheet's backdrop takes every tap; the sheet stays.
     await page.mouse.click(195, 100);
     await expect(sheet).toBeVisible();

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { resetServer } from './support';
+import { expectAccessible, resetServer } from './support';
 
 // Texts of the traditional Chinese catalogue, the language of a first start.
 const T = {
@@ -75,10 +75,12 @@ test('a new customer signs in, and a restart with the kept token skips the login
   await expect(form.button).toBeVisible();
   await expect(page.getByText('App Version 2.3.5')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('login-screen.png') });
+  await expectAccessible(page);
 
   await signIn(page, 'demo', 'not-the-password');
   const alert = page.getByTestId('native-alert');
   await expect(alert.getByText(T.wrongPassword)).toBeVisible();
+  await expectAccessible(page);
   await expect(form.userName).toHaveValue('');
   await expect(form.password).toHaveValue('');
   await alert.getByText(T.ok).click();
@@ -86,6 +88,7 @@ test('a new customer signs in, and a restart with the kept token skips the login
 
   await signIn(page, 'demo', 'demo1234');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
 
   const logins: string[] = [];
   page.on('request', (request) => {
@@ -105,6 +108,7 @@ test('the mandatory update sheet has one button and stays after it is pressed', 
   await expect(sheet.getByText(T.updateLater)).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('mandatory-update.png') });
+  await expectAccessible(page);
 
   await sheet.getByText(T.updateNow).click();
   await page.waitForTimeout(1000);
@@ -120,6 +124,7 @@ test('the optional update sheet closes with "Update Later" and the login follows
   await expect(sheet.getByText(T.updateNow)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('optional-update.png') });
+  await expectAccessible(page);
 
   await sheet.getByText(T.updateLater).click();
   await expect(sheet).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { resetServer } from './support';
+import { expectAccessible, resetServer } from './support';
 
 // Texts of the traditional Chinese catalogue, the language of a first start.
 const LOADING_TEXTS = ['Loading...', '載入中...'];
@@ -52,6 +52,7 @@ test('the app starts on Init behind its loading view and the app-wide alert work
   await page.evaluate(() => window.__zelvane?.showAlert('Network problem', 'Please try again'));
   await expect(page.getByText('Network problem')).toBeVisible();
   await expect(page.getByText('Please try again')).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('button', { name: CANCEL }).click({ timeout: 5000 });
   await expect(page.getByText('Network problem')).toHaveCount(0);
 

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 const API = '/vexo/fleet2.3/api/';
@@ -102,4 +103,31 @@ export function currentParams(page: Page): Promise<Record<string, unknown> | und
   return page.evaluate(() =>
     (window as unknown as { __zelvane?: AppHooks }).__zelvane?.currentParams(),
   );
+}
+
+const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Audits what the page shows now with axe-core (WCAG 2 A and AA rules) and fails on a serious or
+ * critical finding, naming each rule and the elements it found.
+ */
+export async function expectAccessible(page: Page) {
+  // A modal that is still opening carries aria-modal before its dialog role; let it finish.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'), null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const found = grave.map((v) =>
+    [
+      `${v.impact} ${v.id}: ${v.help}`,
+      ...v.nodes.map(
+        (n) =>
+          `  ${n.target.join(' ')} ${n.html.slice(0, 160)}\n    ${(n.failureSummary ?? '').replace(/\s*\n\s*/g, ' / ')}`,
+      ),
+    ].join('\n'),
+  );
+  expect(found, `accessibility findings on ${page.url()}`).toEqual([]);
 }

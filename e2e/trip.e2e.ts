@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { moveOrder, resetServer, seedSignedIn, signIn } from './support';
+import { currentRoute, moveOrder, resetServer, seedSignedIn, signIn } from './support';
 
 const AGENT = 'web/e2e-trip';
 const ACCEPTED = 'The order has been accepted, driver is on the way';
@@ -18,11 +18,6 @@ async function resume(page: Page, username: string, locale = 'en') {
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __zelvane: { currentRoute(): string } }).__zelvane.currentRoute(),
-  );
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

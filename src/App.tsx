@@ -56,7 +56,7 @@ function LoadingView() {
     // the page beyond the phone's screen.
     <ImageBackground source={Images.bg_login} resizeMode="cover" style={styles.background}>
       <View style={styles.overlay} testID="loading-view">
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={I18n.t('loading')} />
         <Text style={styles.loadingText}>{I18n.t('loading')}</Text>
       </View>
     </ImageBackground>

@@ -165,13 +165,17 @@ export function rentalOrder(call: SignedInCall, service: 'self_drive' | 'coach')
     return fail('40008', 'rental must start ahead and end after it starts');
   }
   const days = Math.max(1, Math.ceil((back - pickup) / DAY));
-  const pricing = (service === 'coach' ? type.coach_pricing : type.self_drive_pricing) as Record<
+  // Rates come as numbers, numeric texts, null or not at all.
+  const block = service === 'coach' ? type.coach_pricing : type.self_drive_pricing;
+  const rates = (typeof block === 'object' && block !== null ? block : {}) as Record<
     string,
-    number
+    unknown
   >;
+  const rate = (name: string) => Number(rates[name]) || 0;
+  const pricing = { daily_pricing: rate('daily_pricing') };
   const price =
     service === 'coach' && back - pickup < DAY
-      ? pricing.hourly_pricing * Math.ceil((back - pickup) / 3600)
+      ? rate('hourly_pricing') * Math.ceil((back - pickup) / 3600)
       : pricing.daily_pricing * days;
   const discount = couponFor(state, text(fields, 'coupon_code'))?.discount_amount ?? 0;
   const orderType = service === 'coach' ? text(fields, 'order_type') : SELF_DRIVE;

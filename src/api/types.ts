@@ -78,6 +78,8 @@ export type ApiRequest<P extends object = Record<string, unknown>> = {
   bookingType?: string;
   /** Coupon-check routing: a `ServiceType` value. */
   service?: string;
+  /** Coupon check: the sender's own mark, kept by the coupon slice to tell whose outcome it is. */
+  marker?: string;
   /** Run once, without argument, after the result action (company permissions). */
   callback?: () => void;
   /** Car location: the request that is sent. */

@@ -108,6 +108,7 @@ export function BackButton({
           <TouchableOpacity
             testID="back-button-submit"
             accessibilityRole="button"
+            accessibilityLabel={I18n.t('btn_confirm')}
             onPress={onSubmit}
             style={styles.touch}
           >

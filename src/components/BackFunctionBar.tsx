@@ -1,3 +1,4 @@
+import { I18n } from '../i18n';
 import { Images } from '../Images';
 import { IconBar } from './IconBar';
 
@@ -12,6 +13,7 @@ export function BackFunctionBar({ backFunction, pageDesp }: BackFunctionBarProps
     <IconBar
       testID="back-function-bar-back"
       icon={Images.icon_back}
+      label={I18n.t('a11y_back')}
       onPress={() => backFunction()}
       pageDesp={pageDesp}
     />

@@ -1,20 +1,30 @@
 import { type ReactNode, useContext } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { I18n } from '../i18n';
 
 interface BottomSheetProps {
   visible: boolean;
   testID?: string;
   /** Clips the content to the rounded top corners. */
   clip?: boolean;
+  /** A tap on the dimmed area above the sheet; without it that area does nothing. */
+  onBackdropPress?: () => void;
   children: ReactNode;
 }
 
-// Only the caller closes a sheet: neither the backdrop nor the back key does.
+// Only the caller closes a sheet: the back key never does, the backdrop only when asked to.
 const ignoreClose = () => undefined;
 
 /** A white sheet sliding up from the bottom edge, 43 % of the window tall, over a backdrop. */
-export function BottomSheet({ visible, testID, clip, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  testID,
+  clip,
+  onBackdropPress,
+  children,
+}: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
@@ -26,6 +36,14 @@ export function BottomSheet({ visible, testID, clip, children }: BottomSheetProp
       statusBarTranslucent
     >
       <View style={styles.backdrop}>
+        {onBackdropPress ? (
+          <Pressable
+            style={styles.fill}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('a11y_close')}
+            onPress={onBackdropPress}
+          />
+        ) : null}
         <View
           testID={testID}
           style={[
@@ -43,6 +61,7 @@ export function BottomSheet({ visible, testID, clip, children }: BottomSheetProp
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  fill: { flex: 1, alignSelf: 'stretch' },
   sheet: {
     width: '100%',
     backgroundColor: '#FFFFFF',

@@ -24,6 +24,8 @@ export interface HomeOptionProps {
   textContainer?: StyleProp<ViewStyle>;
   /** A short name under the picture. */
   caption?: string;
+  /** The spoken name; defaults to the caption or the large text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function HomeOption({
   btnText,
   textContainer,
   caption,
+  accessibilityLabel,
   testID,
 }: HomeOptionProps) {
   const { width } = useWindowDimensions();
@@ -57,6 +60,7 @@ export function HomeOption({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? caption ?? btnText}
       activeOpacity={0.75}
       onPress={onPress}
       style={[styles.row, { width }]}

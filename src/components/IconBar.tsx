@@ -14,11 +14,13 @@ interface IconBarProps {
   icon: ImageSourcePropType;
   onPress: () => void;
   pageDesp?: string;
+  /** The icon's spoken name, from the catalogue. */
+  label: string;
   testID: string;
 }
 
 /** The look shared by the menu bar and the back bar with a function. */
-export function IconBar({ icon, onPress, pageDesp, testID }: IconBarProps) {
+export function IconBar({ icon, onPress, pageDesp, label, testID }: IconBarProps) {
   const { width, height } = useWindowDimensions();
   const iconSize = width * 0.075;
   return (
@@ -27,6 +29,7 @@ export function IconBar({ icon, onPress, pageDesp, testID }: IconBarProps) {
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={label}
           onPress={onPress}
           style={[styles.touch, { width: iconSize + 6 }]}
         >

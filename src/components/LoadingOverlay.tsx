@@ -24,9 +24,15 @@ export function useOverlayFlag() {
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <View style={styles.cover} testID="loading-overlay" accessibilityViewIsModal>
+    <View
+      style={styles.cover}
+      testID="loading-overlay"
+      role="dialog"
+      aria-label={I18n.t('loading')}
+      accessibilityViewIsModal
+    >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={I18n.t('loading')} />
         <Text style={styles.text}>{I18n.t('loading')}</Text>
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 
+import { I18n } from '../i18n';
 import { Images } from '../Images';
 import { IconBar } from './IconBar';
 
@@ -36,6 +37,7 @@ export function MeunBar({ navigation, pageDesp }: MeunBarProps) {
     <IconBar
       testID="menu-bar-toggle"
       icon={Images.icon_menu}
+      label={I18n.t('a11y_menu')}
       onPress={toggle}
       pageDesp={pageDesp}
     />

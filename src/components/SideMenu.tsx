@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
   entryPressed: { backgroundColor: '#F5F5F5' },
   marker: { width: 4, alignSelf: 'stretch', backgroundColor: 'transparent', marginRight: 20 },
   markerFocused: { backgroundColor: BAR_COLOR },
-  entryText: { flex: 1, color: '#ABABAB', fontSize: 16, fontWeight: 'bold' },
+  // The lightest grey that still reads (AA) on the focused row's #EEE.
+  entryText: { flex: 1, color: '#6B6B6B', fontSize: 16, fontWeight: 'bold' },
 });
 
 export default SideMenu;

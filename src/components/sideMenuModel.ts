@@ -10,6 +10,7 @@ import type { MenuRouteName } from '../navigation/routes';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { Services } from '../services';
+import { forgetStoredLogin } from '../services/storedLogin';
 
 export interface SideMenuItem {
   route: MenuRouteName;
@@ -182,8 +183,7 @@ export async function logoutSequence(
   const reading = readToken();
   navigation.closeDrawer();
   const token = await reading;
-  ignore(secureStore.removeItem('token'));
-  ignore(storage.removeItem('userData'));
+  forgetStoredLogin();
   ignore(storage.removeItem(BASE_URL_KEY));
   Services.cancelAll();
   openRoute(navigation, LOGOUT_ROUTE);

@@ -19,6 +19,17 @@ export const en = {
   logout: 'Logout',
   loading: 'Loading...',
 
+  // Names of controls drawn as pictures or icons, read out by screen readers
+  a11y_menu: 'Menu',
+  a11y_service_goods: 'Goods Transport',
+  a11y_service_escort: 'Escort Service',
+  a11y_service_self_drive: 'Self-drive Rental',
+  a11y_service_coach: 'Coach Service',
+  a11y_booking_by_zone: 'Book by Zone',
+  a11y_booking_by_time: 'Book by Time',
+  a11y_coach_with_driver: 'Coach with Driver',
+  a11y_coach_without_driver: 'Coach without Driver',
+
   // Buttons and the now marker
   btn_login: 'Login',
   btn_set_up: 'Get Verification Code',
@@ -563,6 +574,8 @@ export const en = {
   pickup_address: 'Pickup address',
   return_address: 'Return address',
   additional_service_nearest_error: 'Please reserve enough working days for apply permit.',
+  counter_decrease: 'Decrease',
+  counter_increase: 'Increase',
   quantity_of_worker: 'Quantity of workers: %{quantity_of_worker}',
   quantity_of_workers: 'Quantity of workers: ',
   quantity_of_escort_staff: 'Quantity of escort staff: %{quantity_of_escort_staff}',
@@ -586,6 +599,7 @@ export const en = {
   a11y_area_code: 'Area code',
   a11y_mark_passed: 'Accepted',
   a11y_mark_failed: 'Not accepted',
+  a11y_close: 'Close',
   a11y_remove_photo: 'Remove photo',
 } as const;
 

@@ -21,6 +21,16 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   logout: '退出登录',
   loading: '加载中...',
 
+  a11y_menu: '菜单',
+  a11y_service_goods: '货物运输',
+  a11y_service_escort: '护送服务',
+  a11y_service_self_drive: '自驾租车',
+  a11y_service_coach: '大巴服务',
+  a11y_booking_by_zone: '按区域预订',
+  a11y_booking_by_time: '按时间预订',
+  a11y_coach_with_driver: '大巴连司机',
+  a11y_coach_without_driver: '大巴不连司机',
+
   btn_login: '登录',
   btn_set_up: '获取验证码',
   btn_sign_in: '登录',
@@ -524,6 +534,8 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   pickup_address: '取车地址',
   return_address: '还车地址',
   additional_service_nearest_error: '请预留足够的工作日申请许可证。',
+  counter_decrease: '减少',
+  counter_increase: '增加',
   quantity_of_worker: '工人数量：%{quantity_of_worker}',
   quantity_of_workers: '工人数量：',
   quantity_of_escort_staff: '护送人员数量：%{quantity_of_escort_staff}',
@@ -545,5 +557,6 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   a11y_area_code: '区号',
   a11y_mark_passed: '正确',
   a11y_mark_failed: '不正确',
+  a11y_close: '关闭',
   a11y_remove_photo: '移除照片',
 };

@@ -21,6 +21,16 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   logout: '登出',
   loading: '載入中...',
 
+  a11y_menu: '選單',
+  a11y_service_goods: '貨物運輸',
+  a11y_service_escort: '護送服務',
+  a11y_service_self_drive: '自駕租車',
+  a11y_service_coach: '旅遊巴服務',
+  a11y_booking_by_zone: '按區域預訂',
+  a11y_booking_by_time: '按時間預訂',
+  a11y_coach_with_driver: '旅遊巴連司機',
+  a11y_coach_without_driver: '旅遊巴不連司機',
+
   btn_login: '登入',
   btn_set_up: '取得驗證碼',
   btn_sign_in: '登入',
@@ -523,6 +533,8 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   pickup_address: '取車地址',
   return_address: '還車地址',
   additional_service_nearest_error: '請預留足夠工作天申請許可證。',
+  counter_decrease: '減少',
+  counter_increase: '增加',
   quantity_of_worker: '工人數目：%{quantity_of_worker}',
   quantity_of_workers: '工人數目：',
   quantity_of_escort_staff: '護送人員數目：%{quantity_of_escort_staff}',
@@ -544,5 +556,6 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   a11y_area_code: '區號',
   a11y_mark_passed: '正確',
   a11y_mark_failed: '不正確',
+  a11y_close: '關閉',
   a11y_remove_photo: '移除相片',
 };

@@ -130,6 +130,8 @@ const couponSchema: Schema<CouponState> = {
   checkCouponError: bool,
   couponInfo: record,
   couponError: text,
+  // A mark of this run's own checks; a restored one would answer for no check.
+  checkCouponMarker: never,
 };
 
 /** The saved copy of one slice over its initial value; undefined when it is no record. */

@@ -13,6 +13,8 @@ export type CouponState = {
   /** Catalogue key of the last refused coupon ("E410", ...); absent when the check failed in
    * the client. Only the flags tell whether it belongs to the latest check. */
   couponError?: string;
+  /** The sender's mark of the latest check; its outcome is the one the flags show. */
+  checkCouponMarker?: string;
 };
 
 export const initialCouponState: CouponState = {
@@ -30,7 +32,14 @@ export function CouponReducer(
   const action = incoming as AppAction;
   switch (action.type) {
     case ActionTypes.CHECK_COUPON_REQUEST:
-      return { ...state, checkCouponSuccess: false, checkCouponError: false, couponInfo: {} };
+      return {
+        ...state,
+        checkCouponSuccess: false,
+        checkCouponError: false,
+        couponInfo: {},
+        checkCouponMarker:
+          typeof action.payload?.marker === 'string' ? action.payload.marker : undefined,
+      };
     case ActionTypes.CHECK_COUPON_SUCCESS:
       return {
         ...state,

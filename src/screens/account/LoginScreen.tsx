@@ -351,7 +351,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   buttonPressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', letterSpacing: 1 },
+  // Dark blue on the orange: white would fall below the AA contrast.
+  buttonText: { color: '#102E4C', fontSize: 18, fontWeight: '600', letterSpacing: 1 },
   version: { color: '#B7C3CF', fontSize: 12, textAlign: 'center', marginTop: 36 },
   terms: {
     color: '#DCE3EA',

@@ -27,16 +27,10 @@ export const FirstLoginStepTwoScreen = placeholderScreen('FirstLoginStepTwoScree
   kind: 'toLogin',
 });
 export const UploadLogoScreen = placeholderScreen('UploadLogoScreen', { kind: 'back' });
-export const MyProfileScreen = placeholderScreen('MyProfileScreen', {
-  kind: 'back',
-  backPage: 'Main',
-});
-export const RealNameAuthScreen = placeholderScreen('RealNameAuthScreen', { kind: 'back' });
-export const RealNameVerifyScreen = placeholderScreen('RealNameVerifyScreen', {
-  kind: 'back',
-  backPage: 'Main',
-});
 
 // Self-registration, profile and real-name verification.
 export { NewRegisterScreen } from './NewRegisterScreen';
 export { RegisterTermsScreen } from './RegisterTermsScreen';
+export { MyProfileScreen } from './MyProfileScreen';
+export { RealNameAuthScreen } from './RealNameAuthScreen';
+export { RealNameVerifyScreen } from './RealNameVerifyScreen';

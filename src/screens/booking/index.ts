@@ -2,11 +2,6 @@
 import { placeholderScreen } from '../PlaceholderScreen';
 
 export { OrderNowMainScreen } from './OrderNowMainScreen';
-
-export const OrderGoodTransportationScreen = placeholderScreen('OrderGoodTransportationScreen', {
-  kind: 'back',
-  backPage: 'Main',
-});
 export const PickupLocationScreen = placeholderScreen('PickupLocationScreen', {
   kind: 'back',
   backPage: 'OrderNowMain',
@@ -19,3 +14,4 @@ export const SelectPickupScreen = placeholderScreen('SelectPickupScreen', { kind
 export const SelectDestinationScreen = placeholderScreen('SelectDestinationScreen', {
   kind: 'back',
 });
+export { OrderGoodTransportationScreen } from './goods/OrderGoodTransportationScreen';

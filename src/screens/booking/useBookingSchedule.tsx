@@ -46,6 +46,8 @@ export interface ScheduleHost {
   token: string | null | undefined;
   /** Called after the date wheel turned, before the time is chosen again. */
   onDateChange?: (date: string) => void;
+  /** Called after each building of the lists, which chooses the first date and time again. */
+  onListsBuilt?: () => void;
 }
 
 const initialSchedule = (): ScheduleState => ({
@@ -80,6 +82,7 @@ export function useBookingSchedule(host: ScheduleHost) {
     const { settings, holidays, lang } = hostRef.current;
     update(buildLists(ref.current, holidays, settings, lang, texts()));
     setCurrentDateTime();
+    hostRef.current.onListsBuilt?.();
   }, [ref, update, setCurrentDateTime]);
 
   /** Asks for the window; each reply with `data` rebuilds the lists and the first choice. */

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { BackButton } from '../../components/BackButton';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { HomeOption } from '../../components/HomeOption';
+import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
@@ -40,6 +41,7 @@ export function BookingTypeSelection({ navigation }: Props) {
             key={choice.id}
             testID={`booking-type-${choice.id}`}
             btnImage={Images[choice.image]}
+            accessibilityLabel={I18n.t(choice.label)}
             backgroundColor={tileArea}
             onPress={() => onBookingTypeSelection(choice.bookingType)}
           />

@@ -121,7 +121,11 @@ export function ContactUsScreen({ navigation }: Props) {
           <ContactCard key={index} entry={entry} index={index} locale={locale} />
         ))}
         {!answered && entries.length === 0 ? (
-          <ActivityIndicator style={styles.spinner} color={BAR_COLOR} />
+          <ActivityIndicator
+            style={styles.spinner}
+            color={BAR_COLOR}
+            accessibilityLabel={I18n.t('loading')}
+          />
         ) : null}
       </ScrollView>
     </View>

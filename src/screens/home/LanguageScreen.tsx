@@ -67,6 +67,7 @@ export function LanguageScreen({ navigation }: Props) {
                   testID={`language-row-${row.code}`}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setLangChoose(row.code)}
                   style={[styles.row, index > 0 ? styles.rowDivider : null]}
                 >

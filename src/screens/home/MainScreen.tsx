@@ -15,6 +15,7 @@ import type { UserRecord } from '../../api/types';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { HomeOption } from '../../components/HomeOption';
 import { MeunBar } from '../../components/MeunBar';
+import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
@@ -119,6 +120,7 @@ export function MainScreen({ navigation }: Props) {
             <HomeOption
               testID={`home-tile-${tile.id}`}
               btnImage={TILE_IMAGES[tile.id]}
+              accessibilityLabel={I18n.t(tile.label)}
               backgroundColor={tileArea}
               onPress={() => onTilePress(tile.id)}
             />

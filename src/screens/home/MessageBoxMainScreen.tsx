@@ -122,7 +122,7 @@ export function MessageBoxMainScreen({ navigation }: Props) {
         style={({ pressed }) => [styles.row, { width }, pressed ? styles.rowPressed : null]}
       >
         <View style={{ width: width * 0.9 }}>
-          <MessageHtml html={content} contentWidth={width * 0.9} />
+          <MessageHtml html={content} contentWidth={width * 0.9} linksPressable={false} />
           <Text style={styles.stamp}>{`${stamp.displayDate} ${stamp.displayTime}`}</Text>
         </View>
       </Pressable>
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF',
   },
   rowPressed: { backgroundColor: '#F3F5F8' },
-  stamp: { marginTop: 6, fontSize: 13, color: '#7A8594' },
+  stamp: { marginTop: 6, fontSize: 13, color: '#667180' },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 16, fontWeight: 'bold', color: '#555' },
 });

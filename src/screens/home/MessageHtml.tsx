@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import RenderHTML, {
+  type CustomMixedRenderer,
   defaultFallbackFonts,
   defaultSystemFonts,
   type MixedStyleDeclaration,
@@ -31,9 +32,22 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
+// A link drawn as text only, for a body inside a pressable row: a control nested in another
+// cannot be reached on its own, so the row alone takes the press.
+const PlainLink: CustomMixedRenderer = ({ TDefaultRenderer, nativeProps, ...props }) => (
+  <TDefaultRenderer
+    {...props}
+    nativeProps={{ ...nativeProps, accessible: false, accessibilityRole: undefined }}
+    onPress={undefined}
+  />
+);
+const plainLinkRenderers = { a: PlainLink };
+
 export interface MessageHtmlProps {
   html: string;
   contentWidth: number;
+  /** False inside a pressable row: links are drawn but not pressable. */
+  linksPressable?: boolean;
 }
 
 /**
@@ -41,7 +55,11 @@ export interface MessageHtmlProps {
  * `defaultProps` are ignored for function components by React 19 on devices, which loses the
  * styles of bold, italic and the user-agent sheet.
  */
-export const MessageHtml = memo(function MessageHtml({ html, contentWidth }: MessageHtmlProps) {
+export const MessageHtml = memo(function MessageHtml({
+  html,
+  contentWidth,
+  linksPressable = true,
+}: MessageHtmlProps) {
   const source = useMemo(() => ({ html }), [html]);
   return (
     <RenderHTML
@@ -60,6 +78,7 @@ export const MessageHtml = memo(function MessageHtml({ html, contentWidth }: Mes
       systemFonts={defaultSystemFonts}
       fallbackFonts={defaultFallbackFonts}
       renderersProps={renderersProps}
+      renderers={linksPressable ? undefined : plainLinkRenderers}
       defaultTextProps={{ selectable: false }}
     />
   );

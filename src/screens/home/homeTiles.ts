@@ -1,5 +1,6 @@
 import type { CompanyPermission, UserRecord } from '../../api/types';
 import type { EndpointReply } from '../../api/end_point';
+import type { TranslationKey } from '../../i18n';
 import type { TripAddressParams } from '../../navigation/routes';
 import type { BookingModuleValue, TypeRouteValue } from '../../redux/types';
 import { BookingModule, BookingType, ServiceType, TypeRoute } from '../../services/Constants';
@@ -14,14 +15,26 @@ export interface HomeTile {
   code: string;
   /** Offered only to companies with goods and escort booking. */
   needsEscort: boolean;
+  /** The service's name, the tile's spoken label (the tile shows only a picture). */
+  label: TranslationKey;
 }
 
 export const HOME_TILES: readonly HomeTile[] = [
-  { id: 'passenger', code: ServiceType.PASSENGER, needsEscort: false },
-  { id: 'goods', code: ServiceType.GOODS, needsEscort: true },
-  { id: 'escort', code: ServiceType.ESCORT, needsEscort: true },
-  { id: 'selfDrive', code: ServiceType.SELF_DRIVE, needsEscort: false },
-  { id: 'coach', code: ServiceType.COACH, needsEscort: false },
+  {
+    id: 'passenger',
+    code: ServiceType.PASSENGER,
+    needsEscort: false,
+    label: 'passenger_transport',
+  },
+  { id: 'goods', code: ServiceType.GOODS, needsEscort: true, label: 'a11y_service_goods' },
+  { id: 'escort', code: ServiceType.ESCORT, needsEscort: true, label: 'a11y_service_escort' },
+  {
+    id: 'selfDrive',
+    code: ServiceType.SELF_DRIVE,
+    needsEscort: false,
+    label: 'a11y_service_self_drive',
+  },
+  { id: 'coach', code: ServiceType.COACH, needsEscort: false, label: 'a11y_service_coach' },
 ];
 
 /** The back end sends its flags as the number 1 or the text "1". */

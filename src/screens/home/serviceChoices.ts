@@ -1,4 +1,5 @@
 import type { CompanyPermission } from '../../api/types';
+import type { TranslationKey } from '../../i18n';
 import type { TripAddressParams } from '../../navigation/routes';
 import type { BookingModuleValue, ServiceFilterValue } from '../../redux/types';
 import {
@@ -31,6 +32,8 @@ export interface BookingTypeChoice {
   image: ChoiceImage;
   code: string;
   bookingType: string;
+  /** The spoken label of the picture-only tile. */
+  label: TranslationKey;
 }
 
 /** Every module other than passenger rides counts as coach on these screens. */
@@ -74,12 +77,14 @@ export function bookingTypeChoices(
           image: 'booking_by_zone',
           code: ServiceType.ZONE,
           bookingType: BookingType.ZONE,
+          label: 'a11y_booking_by_zone',
         },
         {
           id: 'time',
           image: 'booking_by_time',
           code: ServiceType.TIME,
           bookingType: BookingType.TIME,
+          label: 'a11y_booking_by_time',
         },
       ]
     : [
@@ -88,12 +93,14 @@ export function bookingTypeChoices(
           image: 'coach_service_with_drive',
           code: ServiceType.WITH_DRIVE,
           bookingType: BookingType.WITH_DRIVE,
+          label: 'a11y_coach_with_driver',
         },
         {
           id: 'withoutDriver',
           image: 'coach_service_without_drive',
           code: ServiceType.WITHOUT_DRIVE,
           bookingType: BookingType.WITHOUT_DRIVE,
+          label: 'a11y_coach_without_driver',
         },
       ];
   return all.filter((c) => DataFormatUtil.checkCompanyServicePermission(permissions, c.code));

@@ -22,14 +22,14 @@ import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { MapView, type MapMarkerSpec, type MapRegion } from '../../platform/map';
-import { storage } from '../../platform/storage';
+import { readChargeText } from '../../services/feeHints';
 import { Actions } from '../../redux/actions';
 import { useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { orderIdText } from '../../services/currentOrder';
 import { readDeviceToken } from '../../services/deviceToken';
 import { openExternalLink } from '../../utils/links';
 import { useOrderDialogs } from './orderDialogs';
-import { type Loose, readPollAnswer, recordField, textField } from './runningOrder';
+import { type Loose, readTripAnswer, recordField, textField } from './runningOrder';
 import {
   coordinateOf,
   durationText,
@@ -89,11 +89,8 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
   const pickupRef = useRef(INITIAL_PICKUP);
   const handedOver = useRef('');
 
-  const readChargeText = useCallback(() => {
-    void storage
-      .getItem('chargeText')
-      .catch(() => null)
-      .then((text) => setChargeText((old) => (old === text ? old : text)));
+  const takeChargeText = useCallback(() => {
+    void readChargeText().then((text) => setChargeText((old) => (old === text ? old : text)));
   }, []);
 
   const { closeCancelled } = dialogs;
@@ -102,8 +99,8 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
     setHeld(null);
     handedOver.current = '';
     closeCancelled();
-    readChargeText();
-  }, [closeCancelled, readChargeText]);
+    takeChargeText();
+  }, [closeCancelled, takeChargeText]);
 
   const requestCarPosition = useCallback(
     async (isCurrent: () => boolean) => {
@@ -127,14 +124,16 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
     const reply = await end_point.customer_order(token, orderId);
     void requestCarPosition(isCurrent);
     if (!isCurrent()) return;
-    const outcome = readPollAnswer(reply, orderId);
-    if (dialogs.handleFailure(outcome)) return;
+    const outcome = readTripAnswer(reply);
+    if (dialogs.handleFailure(outcome, orderId)) return;
     if (outcome.kind === 'gone') {
       dialogs.showCancelled(orderId);
       return;
     }
     if (outcome.kind !== 'order') return;
-    const { order, car, driver, status } = outcome;
+    const { order, status } = outcome;
+    const car: Loose = outcome.car ?? {};
+    const driver: Loose = outcome.driver ?? {};
     if (status === '2') {
       const position = coordinateOf(car.lat, car.lon);
       if (position) setCarPosition(position);
@@ -147,7 +146,7 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
         setPickup(from);
         setDestination(to);
         setRegion(regionByLatitude(from, to, window, 0.33, 0.0003));
-        readChargeText();
+        takeChargeText();
       }
     } else if ((status === '3' || status === '4') && handedOver.current !== orderId) {
       // The trip screen takes the order up from here.

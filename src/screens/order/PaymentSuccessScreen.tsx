@@ -20,7 +20,7 @@ import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList, PaymentSuccessParams } from '../../navigation/routes';
 import { useAppSelector } from '../../redux/hooks';
 import {
-  goodsTypeLines,
+  paymentGoodsRows,
   paymentCounterRows,
   receiptAmount,
   receiptText,
@@ -70,7 +70,7 @@ export function PaymentSuccessScreen({ navigation, route }: Props) {
   const order = receipt.orderData ?? {};
   const isEscort = order.order_type === 'escort';
   const counters = isEscort ? paymentCounterRows(order) : [];
-  const goods = isEscort ? goodsTypeLines(order, goodsList, locale) : [];
+  const goods = isEscort ? paymentGoodsRows(order, goodsList, locale) : [];
   const orderId = receiptText(receipt.orderId);
 
   return (

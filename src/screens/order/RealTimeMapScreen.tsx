@@ -13,21 +13,26 @@ import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { MapView, type MapMarkerSpec, type MapRegion } from '../../platform/map';
-import { storage } from '../../platform/storage';
 import { Services } from '../../services';
 import { clearCurrentOrderId, orderIdText } from '../../services/currentOrder';
 import { readDeviceToken, storeDeviceToken } from '../../services/deviceToken';
 import { DataFormatUtil } from '../../utils/DataFormatUtil';
+import {
+  FEE_HINT_KEYS,
+  hintNumberText,
+  readNumberHint,
+  writeFeeHints,
+} from '../../services/feeHints';
+import { answerIsFor } from '../../services/orderPoll';
+import { regionBetween } from './loadingRules';
 import { useOrderDialogs } from './orderDialogs';
-import { type Loose, readPollAnswer, recordField, textField } from './runningOrder';
+import { type Loose, readTripAnswer, recordField, textField } from './runningOrder';
 import {
   chargeFeeCalculate,
   coordinateOf,
   meterUnit,
   msToTime,
-  parseStoredNumber,
   readNumber,
-  regionBetween,
   tripSeconds,
   unitPriceText,
 } from './tripRules';
@@ -74,17 +79,12 @@ export function timeOrderHints(order: Loose): {
 }
 
 async function readStoredHints(): Promise<FareHints> {
-  const read = (key: string) => storage.getItem(key).catch(() => null);
   const [unit, minCharge, uom] = await Promise.all([
-    read('rideHailingFeeUnit'),
-    read('minCharge'),
-    read('uom'),
+    readNumberHint('rideHailingFeeUnit'),
+    readNumberHint('minCharge'),
+    readNumberHint('uom'),
   ]);
-  return {
-    unit: parseStoredNumber(unit),
-    minCharge: parseStoredNumber(minCharge),
-    uom: parseStoredNumber(uom),
-  };
+  return { unit, minCharge, uom };
 }
 
 /** "Time:" and the trip clock; the label alone before the first tick. */
@@ -148,16 +148,18 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     const to = coordinateOf(order.location_to_lat, order.location_to_lon) ?? INITIAL_DESTINATION;
     setPickup(from);
     setDestination(to);
-    setRegion(regionBetween(from, to, 0.005));
+    setRegion(regionBetween(from, to));
     const start = readNumber(order.in_time);
     setTripStart(start !== null && start > 0 ? start : null);
     setClockRunning(status === '3');
     setNow(null);
     if (order.order_type === 'time') {
       const own = timeOrderHints(order);
-      void storage.setItem('chargeText', own.chargeText).catch(() => undefined);
-      void storage.setItem('minCharge', String(own.minCharge)).catch(() => undefined);
-      void storage.setItem('uom', String(own.uom)).catch(() => undefined);
+      void writeFeeHints([
+        [FEE_HINT_KEYS.chargeText, own.chargeText],
+        [FEE_HINT_KEYS.minCharge, hintNumberText(own.minCharge)],
+        [FEE_HINT_KEYS.uom, hintNumberText(own.uom)],
+      ]);
     }
   };
 
@@ -183,7 +185,7 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
   const escortLookup = async (orderId: string, token: string, isCurrent: () => boolean) => {
     const reply = await end_point.escort_customer_order(token, orderId);
     if (!isCurrent() || ended.current === orderId || !reply || !isOk(reply)) return;
-    const outcome = readPollAnswer(reply, orderId);
+    const outcome = readTripAnswer(reply);
     if (outcome.kind === 'gone') {
       // Gone from both lists: nothing more will come of this order.
       ended.current = orderId;
@@ -192,6 +194,7 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
       return;
     }
     if (outcome.kind !== 'order' || outcome.status !== '80') return;
+    if (!answerIsFor(outcome, orderId)) return;
     endTrip(orderId);
     const { order } = outcome;
     openRoute(navigation, 'PaymentSuccess', {
@@ -207,8 +210,8 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     const token = await readDeviceToken();
     const reply = await end_point.customer_order(token, orderId);
     if (!isCurrent() || ended.current === orderId) return;
-    const outcome = readPollAnswer(reply, orderId);
-    if (handleFailure(outcome)) return;
+    const outcome = readTripAnswer(reply);
+    if (handleFailure(outcome, orderId)) return;
     if (outcome.kind === 'gone') {
       if (tripRef.current?.order.order_type === 'escort') {
         await escortLookup(orderId, token, isCurrent);
@@ -220,7 +223,9 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
       return;
     }
     if (outcome.kind !== 'order' || !RUNNING.includes(outcome.status)) return;
-    const { order, car, driver, status } = outcome;
+    const { order, status } = outcome;
+    const car: Loose = outcome.car ?? {};
+    const driver: Loose = outcome.driver ?? {};
     const position = coordinateOf(car.lat, car.lon);
     if (position) setCarLocation(position);
     if (!tripRef.current) firstLoad({ order, car, driver }, status);

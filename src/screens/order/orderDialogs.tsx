@@ -5,7 +5,7 @@ import { I18n } from '../../i18n';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import { Services } from '../../services';
 import { clearCurrentOrderId, isSameOrder, readCurrentOrderId } from '../../services/currentOrder';
-import type { PollOutcome } from './runningOrder';
+import { answerIsFor, type PollReading } from '../../services/orderPoll';
 
 /** Where the OK of the cancelled-order dialog leads. */
 export type CancelledExit = 'Main' | 'OrderNowMain';
@@ -31,25 +31,29 @@ export function useOrderDialogs(navigation: RouteNavigation, exit: CancelledExit
   const [cancelledOrder, setCancelledOrder] = useState<string | null>(null);
   const alertOpen = useRef(false);
 
-  /** Handles what needs no more of the screen; false for "gone" and an answered order. */
+  /**
+   * Handles what needs no more of the screen; false for "gone" and an answer about `orderId`.
+   * An answer about another order is dropped.
+   */
   const handleFailure = useCallback(
-    (outcome: PollOutcome): boolean => {
-      switch (outcome.kind) {
-        case 'error':
-          Services.handleApiError(navigation, outcome.status);
+    (reading: PollReading, orderId: string): boolean => {
+      switch (reading.kind) {
+        case 'refused':
+          Services.handleApiError(navigation, reading.status);
           return true;
         case 'alert':
-          if (!alertOpen.current) {
+          if (!reading.silent && !alertOpen.current) {
             alertOpen.current = true;
-            Services.commonErrorMsgWithCallback(outcome.title, outcome.message, () => {
+            Services.commonErrorMsgWithCallback(reading.title, reading.message, () => {
               alertOpen.current = false;
             });
           }
           return true;
-        case 'none':
-        case 'quiet':
-        case 'other':
+        case 'noReply':
+        case 'noData':
           return true;
+        case 'order':
+          return !answerIsFor(reading, orderId);
         default:
           return false;
       }

@@ -1,5 +1,7 @@
 // The receipt's amounts and the counter rows of a paid goods or escort order.
+import { counterShows, goodsTypeLines } from '../../components/orderMoreInfoLines';
 import type { TranslationKey } from '../../i18n';
+import type { GoodsType } from '../../redux/types';
 
 /** "HK$" followed by the amount exactly as received; an absent amount leaves "HK$" alone. */
 export function receiptAmount(value: unknown): string {
@@ -76,13 +78,10 @@ export const PAYMENT_COUNTER_ROWS: readonly CounterRow[] = [
   { field: 'number_of_trolley', label: 'trolley' },
 ];
 
+// A counter the back end sends as null (or not at all) has nothing to show.
 function shows(row: CounterRow, value: unknown): boolean {
-  // A counter the back end sends as null (or not at all) has nothing to show.
-  if (value === null || value === undefined) return false;
   if (row.text) return typeof value === 'string' && value !== '';
-  if (typeof value !== 'number' && typeof value !== 'string') return false;
-  if (row.numericZero) return Number(value) !== 0;
-  return value !== 0 && value !== '0';
+  return counterShows(value, row.numericZero === true);
 }
 
 export interface ShownCounter {
@@ -98,40 +97,11 @@ export function paymentCounterRows(order: Record<string, unknown>): ShownCounter
   });
 }
 
-interface GoodsTypeEntry {
-  id?: unknown;
-  en?: unknown;
-  ch?: unknown;
-}
-
-const OTHER_GOODS = '9';
-
-function goodsName(entry: GoodsTypeEntry, locale: string, other: unknown): string {
-  const name = locale === 'en' ? entry.en : entry.ch;
-  const base = `${typeof name === 'string' ? name : ''} `;
-  if (String(entry.id) !== OTHER_GOODS) return base;
-  return `${base}:${typeof other === 'string' ? other : ''}`;
-}
-
-/**
- * The goods types of an order: a list of entries as given, or a text of ids matched against the
- * known goods list in that list's order; "other" carries its free text.
- */
-export function goodsTypeLines(
+/** The goods-type rows of a paid order: the summary's lines, without its heading. */
+export function paymentGoodsRows(
   order: Record<string, unknown>,
-  goodsList: readonly GoodsTypeEntry[],
+  goodsList: readonly GoodsType[],
   locale: string,
 ): string[] {
-  const goodType = order.good_type;
-  const other = order.good_type_other;
-  if (Array.isArray(goodType)) {
-    return goodType
-      .filter((e): e is GoodsTypeEntry => typeof e === 'object' && e !== null)
-      .map((e) => goodsName(e, locale, other));
-  }
-  if (typeof goodType !== 'string' || goodType === '') return [];
-  const ids = new Set(goodType.split(','));
-  return goodsList
-    .filter((entry) => entry.id !== undefined && ids.has(String(entry.id)))
-    .map((entry) => goodsName(entry, locale, other));
+  return goodsTypeLines(order, goodsList, locale)?.entries ?? [];
 }

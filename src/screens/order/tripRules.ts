@@ -30,16 +30,6 @@ export function tripSeconds(nowMs: number, inTime: unknown): number | null {
   return Math.round(nowMs / 1000) - start;
 }
 
-/** A stored number hint (written as JSON); anything unreadable is absent. */
-export function parseStoredNumber(text: string | null | undefined): number | null {
-  if (text === null || text === undefined) return null;
-  try {
-    return readNumber(JSON.parse(text));
-  } catch {
-    return null;
-  }
-}
-
 /** The unit the meter counts in: the order's own when positive, else the stored one. */
 export function meterUnit(orderUnit: unknown, storedUnit: number | null): number | null {
   const own = readNumber(orderUnit);
@@ -115,15 +105,6 @@ export function coordinateOf(lat: unknown, lon: unknown): MapCoordinate | null {
 
 function midpoint(a: MapCoordinate, b: MapCoordinate): MapCoordinate {
   return { latitude: (a.latitude + b.latitude) / 2, longitude: (a.longitude + b.longitude) / 2 };
-}
-
-/** Centred between two points, each span their difference plus a margin. */
-export function regionBetween(a: MapCoordinate, b: MapCoordinate, margin: number): MapRegion {
-  return {
-    ...midpoint(a, b),
-    latitudeDelta: Math.abs(a.latitude - b.latitude) + margin,
-    longitudeDelta: Math.abs(a.longitude - b.longitude) + margin,
-  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { goodsTypeLines, paymentCounterRows, receiptAmount } from '../paymentSuccessRules';
+import { paymentGoodsRows, paymentCounterRows, receiptAmount } from '../paymentSuccessRules';
 
 test.each([
   [120, 'HK$120'],
@@ -59,10 +59,10 @@ describe('goods types', () => {
     ['a list of entries', { good_type: [{ id: '9', en: 'Other', ch: '其他' }] }, 'en', ['Other :']],
     ['an empty list', { good_type: [] }, 'en', []],
   ])('%s', (_case, order, locale, lines) => {
-    expect(goodsTypeLines(order, list, locale)).toEqual(lines);
+    expect(paymentGoodsRows(order, list, locale)).toEqual(lines);
   });
 
   test('a text of ids with no goods list shows nothing', () => {
-    expect(goodsTypeLines({ good_type: '1' }, [], 'en')).toEqual([]);
+    expect(paymentGoodsRows({ good_type: '1' }, [], 'en')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { end_point } from '../../../api/end_point';
 import type { MenuDrawerParamList } from '../../../navigation/routes';
@@ -276,6 +276,51 @@ describe('RealTimeMap', () => {
   });
 });
 
+test.each([
+  ['ConfirmResult', 'customer_order1', { ...TIME_TRIP, id: '7002', order_status: '2' }],
+  ['RealTimeMap', 'customer_order2', TIME_TRIP],
+] as const)(
+  '%s polls its order again when it comes back into view with its job stopped',
+  async (name, job, order) => {
+    poll.mockResolvedValue(answer(order));
+    const ref = await open(name, order.id);
+    // The cancel screen (or a logout) stops every job while another screen is shown.
+    await act(async () => {
+      ref.current?.dispatch(CommonActions.navigate('Main'));
+    });
+    Services.cancelAll();
+    poll.mockClear();
+    await act(async () => {
+      ref.current?.dispatch(CommonActions.navigate(name));
+    });
+    await flush();
+    expect(poll).toHaveBeenCalledWith(expect.any(String), order.id);
+    expect(isJobRunning(job)).toBe(true);
+  },
+);
+
+test('a trip that ended here is not polled again when the screen comes back', async () => {
+  poll.mockResolvedValue(answer(null));
+  const ref = await open('RealTimeMap', '7019');
+  await act(async () => {
+    ref.current?.dispatch(CommonActions.navigate('Main'));
+  });
+  poll.mockClear();
+  await act(async () => {
+    ref.current?.dispatch(CommonActions.navigate('RealTimeMap'));
+  });
+  await flush();
+  expect(poll).not.toHaveBeenCalled();
+});
+
+test('without a start time the meter shows the minimum and the clock its label', async () => {
+  poll.mockResolvedValue(answer({ ...TIME_TRIP, in_time: null }));
+  await open('RealTimeMap', '7019');
+  await wait(3000);
+  expect(screen.getByTestId('meter-fee')).toHaveTextContent('HK$ 150.0');
+  expect(screen.getByTestId('trip-clock')).toHaveTextContent(/^Time:$/);
+});
+
 describe('ConfirmResult', () => {
   const ON_THE_WAY = { ...TIME_TRIP, id: '7002', order_type: 'zone', order_status: '2' };
 
@@ -296,6 +341,17 @@ describe('ConfirmResult', () => {
     ).toBeTruthy();
     expect(isJobRunning('customer_order1')).toBe(false);
     expect(isJobRunning('customer_order2')).toBe(true);
+  });
+
+  test('without a driver the dial rows dial the placeholder number', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    poll.mockResolvedValue({
+      status: '200',
+      data: { order: [{ ...ON_THE_WAY, order_type: 'escort' }], car: [], driver: [] },
+    });
+    await open('ConfirmResult', '7002');
+    fireEvent.press(screen.getByLabelText('Phone No.'));
+    expect(openURL).toHaveBeenCalledWith('tel:00000000');
   });
 
   test('an answer without status shows one alert at a time; a network failure none', async () => {

@@ -4,8 +4,6 @@ import {
   feeLineText,
   meterUnit,
   msToTime,
-  parseStoredNumber,
-  regionBetween,
   regionByLatitude,
   tripSeconds,
   unitPriceText,
@@ -54,16 +52,6 @@ test.each([
 });
 
 test.each([
-  ['15', 15],
-  ['null', null],
-  ['"15"', 15],
-  ['not json', null],
-  [null, null],
-])('parseStoredNumber(%p)', (text, value) => {
-  expect(parseStoredNumber(text)).toBe(value);
-});
-
-test.each([
   [90, '01:30'],
   [5, '00:05'],
   ['90', '01:30'],
@@ -95,13 +83,9 @@ describe('fee line by order type', () => {
   });
 });
 
-test('regions', () => {
+test('the driver-on-the-way region', () => {
   const a = { latitude: 22.3, longitude: 113.9 };
   const b = { latitude: 22.31, longitude: 113.95 };
-  const between = regionBetween(a, b, 0.005);
-  expect(between.latitude).toBeCloseTo(22.305);
-  expect(between.latitudeDelta).toBeCloseTo(0.015);
-  expect(between.longitudeDelta).toBeCloseTo(0.055);
   // Both spans from the latitudes alone, the longitude one scaled by the map's proportions.
   const byLat = regionByLatitude(a, b, { width: 390, height: 844 }, 0.43, 0.02);
   expect(byLat.latitudeDelta).toBeCloseTo(0.03);

@@ -1,0 +1,158 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openSignedIn, resetServer, signIn } from './support';
+
+const AGENT = 'web/e2e-goods';
+
+/** The common slice as the app last saved it. */
+async function savedCommonSlice(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('rootPersist') ?? '{}') as Record<string, string>;
+    return JSON.parse(saved.CommonReducer ?? '{}') as Record<string, unknown>;
+  });
+}
+
+/** Presses Next, reads the alert it brings and closes it. */
+async function nextSays(page: Page, message: string) {
+  await page.getByText('Next', { exact: true }).click();
+  await closeAlert(page, message);
+}
+
+async function closeAlert(page: Page, message: string) {
+  const alert = page.getByTestId('native-alert');
+  await expect(alert.getByText(message)).toBeVisible();
+  await alert.getByText('OK', { exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Types into a place field and picks the suggestion with that text. */
+async function pickPlace(page: Page, placeholder: string, typed: string, row: string) {
+  const field = page.getByPlaceholder(placeholder, { exact: true });
+  await field.click();
+  await field.fill(typed);
+  await page.getByText(row, { exact: true }).click();
+  await expect(field).toHaveValue(row);
+}
+
+async function fillContact(page: Page) {
+  await page.getByPlaceholder('Contact Person').fill('Chan Tai Man');
+  await page.getByPlaceholder('Contact Number').fill('91234567');
+}
+
+/** The "+" of the counter row with that label. */
+function plus(page: Page, label: string) {
+  return page.getByRole('button', { name: `Increase ${label}`, exact: true });
+}
+
+async function expectCarTypeSelection(page: Page) {
+  const cars = page.getByTestId('placeholder-SelectCarScreen');
+  await expect(cars).toBeVisible();
+  const params = JSON.parse(await cars.getByTestId('placeholder-params').innerText());
+  expect(params).toMatchObject({ bookingType: 'escort', isInstant: false });
+  expect(typeof params.booking_time).toBe('number');
+  return params as Record<string, unknown>;
+}
+
+test.describe('goods and escort booking', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('a goods booking: checks, permits by date, then car type selection', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, await signIn(request, 'demo', AGENT));
+    await page.getByTestId('home-tile-goods').click();
+    await expect(page.getByPlaceholder('Pickup point', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Drop-off point', { exact: true })).toBeVisible();
+    await expect(page.getByText('Type of goods >')).toBeVisible();
+    await expect(page.getByTestId('schedule-text')).toHaveText(/\S+ \d\d\/\d\d \d\d:\d\d/);
+    await page.screenshot({ path: test.info().outputPath('goods-form.png') });
+
+    await nextSays(page, 'Please accept the terms and conditions');
+    await page.getByRole('checkbox', { name: 'I have read and agree "Terms of use"' }).click();
+    await nextSays(page, 'Please fill in all the information');
+    await page.getByPlaceholder('Pickup point', { exact: true }).fill('Somewhere typed');
+    await fillContact(page);
+    await nextSays(page, 'Incorrect pick up location');
+    await pickPlace(page, 'Pickup point', 'Cargo', 'Cargo Apron, Bay 501');
+    await nextSays(page, 'Please select a goods type');
+
+    // The first date lies before the permit's lead time; a later one does not.
+    const visitors = plus(page, 'Application for visitor permit (HK$150/per visitor)');
+    await visitors.click();
+    await closeAlert(page, 'Please reserve enough working days for apply permit.');
+    await expect(page.getByText('Quantity of visitor: 0')).toBeVisible();
+    await page.getByTestId('schedule-row').click();
+    await page.getByTestId('schedule-date-wheel').selectOption({ index: 1 });
+    await page.getByTestId('schedule-confirm').click();
+    await visitors.click();
+    await expect(page.getByText('Quantity of visitor: 1')).toBeVisible();
+
+    await plus(page, 'Forklift (HK$50/piece/hour)').click();
+    await page.getByRole('checkbox', { name: 'Documents' }).click();
+    await page.getByTestId('goods-add-point').click();
+    await page.getByPlaceholder('Extra drop-off point 1').fill('Hangar 7');
+    await page.screenshot({
+      path: test.info().outputPath('goods-form-filled.png'),
+      fullPage: true,
+    });
+    await page.getByText('Next', { exact: true }).click();
+
+    const params = await expectCarTypeSelection(page);
+    expect(params.from).toMatchObject({ fromAddress: 'Cargo Apron, Bay 501', fromLocationId: 4 });
+    await expect
+      .poll(async () => (await savedCommonSlice(page)).goodTransportationData)
+      .toMatchObject({
+        good_type: '1',
+        num_of_visitor_pass: 1,
+        quantity_of_visitor: 1,
+        number_of_fork_lift: 1,
+        quantity_of_equipment: 1,
+        extra_drop_off_point_one: 'Hangar 7',
+        quantity_of_vehicle: 1,
+      });
+  });
+
+  test('an escort booking shows its own rows and reaches car type selection', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, await signIn(request, 'demo', AGENT));
+    await page.getByTestId('home-tile-escort').click();
+    await expect(page.getByPlaceholder('Destination', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Application for vehicle permit (HK$100/customer vehicle)'),
+    ).toBeVisible();
+    await expect(page.getByText('Type of goods >')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('escort-form.png') });
+
+    await pickPlace(page, 'Pickup point', 'Terminal', 'Terminal 1 Arrivals Hall A');
+    await pickPlace(page, 'Destination', 'Gate', 'Terminal 1 Apron, Gate 23');
+    await fillContact(page);
+    await page.getByRole('checkbox', { name: 'I have read and agree "Terms of use"' }).click();
+    await page.getByText('Next', { exact: true }).click();
+
+    const params = await expectCarTypeSelection(page);
+    expect(params.to).toMatchObject({ toLocationId: 1 });
+    await expect
+      .poll(async () => (await savedCommonSlice(page)).goodTransportationData)
+      .toMatchObject({ good_type: '', num_of_vehicle: 0, quantity_of_vehicle: 1 });
+  });
+
+  test('a customer with a reserved order is sent home, also when coming back', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, await signIn(request, 'prebooked', AGENT));
+    for (let visit = 0; visit < 2; visit += 1) {
+      await page.getByTestId('home-tile-goods').click();
+      const dialog = page.getByTestId('single-button-dialog');
+      await expect(dialog.getByText('You already have a reserved order')).toBeVisible();
+      if (visit === 0) await page.screenshot({ path: test.info().outputPath('reserved.png') });
+      await dialog.getByText('OK', { exact: true }).click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    }
+  });
+});
