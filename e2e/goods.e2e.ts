@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openSignedIn, resetServer, signIn } from './support';
+import { currentParams, openSignedIn, resetServer, signIn } from './support';
 
 const AGENT = 'web/e2e-goods';
 
@@ -45,9 +45,8 @@ function plus(page: Page, label: string) {
 }
 
 async function expectCarTypeSelection(page: Page) {
-  const cars = page.getByTestId('placeholder-SelectCarScreen');
-  await expect(cars).toBeVisible();
-  const params = JSON.parse(await cars.getByTestId('placeholder-params').innerText());
+  await expect(page.getByTestId('select-car-screen')).toBeVisible();
+  const params = (await currentParams(page)) ?? {};
   expect(params).toMatchObject({ bookingType: 'escort', isInstant: false });
   expect(typeof params.booking_time).toBe('number');
   return params as Record<string, unknown>;

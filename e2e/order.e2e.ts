@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { openAppRoute, openSignedIn, resetServer, signIn, type Session } from './support';
+import { expectAccessible, openSignedIn, resetServer, signIn, type Session } from './support';
 
 const AGENT = 'web/e2e-order';
 const API = '/vexo/fleet2.3/api/';
@@ -114,11 +114,13 @@ test.describe('a ride from car type to waiting for a driver', () => {
     await expect(alphard.getByText(T.queue2)).toBeVisible();
     await expect(alphard.getByText(T.fare, { exact: true })).toBeVisible();
     await snap(page, 'select-car.png');
+    await expectAccessible(page);
 
     // The model picker narrows the cards to one model.
     await page.getByTestId('car-type-row').click();
     await page.getByTestId('car-type-wheel').selectOption('Toyota Noah');
     await snap(page, 'select-car-picker.png');
+    await expectAccessible(page);
     await page.getByTestId('car-type-confirm').click();
     await expect(page.getByTestId('car-card')).toHaveCount(1);
     await page.getByTestId('car-type-row').click();
@@ -130,9 +132,11 @@ test.describe('a ride from car type to waiting for a driver', () => {
     await expect(page.getByTestId('confirm-order-screen')).toBeVisible();
     await expect(page.getByTestId('confirm-price')).toHaveText(T.fare);
     await snap(page, 'confirm-order.png');
+    await expectAccessible(page);
     await page.getByText(T.confirmOrder, { exact: true }).click();
     await expect(page.getByText(T.confirmAsk)).toBeVisible();
     await snap(page, 'confirm-sheet.png');
+    await expectAccessible(page);
     await page.getByText(T.yes, { exact: true }).click();
 
     await expect(page.getByTestId('loading-screen')).toBeVisible();
@@ -143,6 +147,7 @@ test.describe('a ride from car type to waiting for a driver', () => {
     await expect(page.getByTestId('loading-map')).toBeVisible();
     await dismissResumeReminder(page);
     await snap(page, 'loading.png');
+    await expectAccessible(page);
     const orderId = await waitingOrderId(request, session);
     expect(await page.evaluate(() => localStorage.getItem('currentOrderId'))).toBe(orderId);
 
@@ -157,6 +162,7 @@ test.describe('a ride from car type to waiting for a driver', () => {
     await page.clock.fastForward(40_000);
     await expect(page.getByText(T.offer)).toBeVisible();
     await snap(page, 'loading-offer.png');
+    await expectAccessible(page);
     await page.getByText(T.no, { exact: true }).last().click();
     await expect(page.getByText(T.offer)).toHaveCount(0);
 
@@ -170,6 +176,7 @@ test.describe('a ride from car type to waiting for a driver', () => {
     await page.clock.fastForward(5_000);
     await expect(page.getByText(T.busy)).toBeVisible();
     await snap(page, 'loading-no-driver.png');
+    await expectAccessible(page);
     expect(await page.evaluate(() => localStorage.getItem('currentOrderId'))).toBeNull();
     await page.getByText(T.ok, { exact: true }).click();
     await expect(page.getByTestId('order-now-screen')).toBeVisible();
@@ -218,43 +225,41 @@ test.describe('a ride from car type to waiting for a driver', () => {
     await expect(page.getByTestId('native-alert')).toHaveCount(0);
   });
 
-  test('goods: a quotation order, then the order history', async ({ page, request }) => {
+  test('escort: a quotation order from the form, then the order history', async ({
+    page,
+    request,
+  }) => {
     await openSignedIn(page, await signIn(request, 'demo', AGENT));
-    // The goods tile picks the service; the booking itself comes as the goods form sends it.
-    await page.getByTestId('home-tile-goods').click();
-    const start = Math.floor(Date.now() / 1000) + 2 * 86400;
-    await openAppRoute(page, 'SelectCar', {
-      from: {
-        fromLocationId: 1,
-        fromAddress: 'Terminal 1 Apron, Gate 23',
-        fromRegion: { latitude: 22.3134, longitude: 113.9137, latitudeDelta: 1, longitudeDelta: 1 },
-        fromRemark: 'Bay 4',
-      },
-      to: {
-        toLocationId: 2,
-        toAddress: 'North Satellite Concourse',
-        toRegion: { latitude: 22.3229, longitude: 113.9263, latitudeDelta: 1, longitudeDelta: 1 },
-        toRemark: 'Dock 2',
-      },
-      fareList: [],
-      bookingType: 'escort',
-      isInstant: false,
-      booking_time: start,
-      duration: 120,
-      remarks: 'Fragile',
-      contactPerson: 'Ann Lee',
-      contactNumber: '51234567',
-    });
+    await page.getByTestId('home-tile-escort').click();
+    for (const [placeholder, typed, row] of [
+      ['Pickup point', 'Terminal', 'Terminal 1 Arrivals Hall A'],
+      ['Destination', 'Gate', 'Terminal 1 Apron, Gate 23'],
+    ] as const) {
+      const field = page.getByPlaceholder(placeholder, { exact: true });
+      await field.click();
+      await field.fill(typed);
+      await page.getByText(row, { exact: true }).click();
+    }
+    await page.getByPlaceholder('Contact Person').fill('Ann Lee');
+    await page.getByPlaceholder('Contact Number').fill('91234567');
+    await page.getByRole('checkbox', { name: 'I have read and agree "Terms of use"' }).click();
+    await page.getByText('Next', { exact: true }).click();
+
     await expect(page.getByTestId('select-car-screen')).toBeVisible();
-    await expect(page.getByText('Toyota Hiace Van')).toBeVisible();
-    await page.getByTestId('car-book').first().click();
+    const van = page.getByTestId('car-card').first();
+    await expect(van.getByText('Toyota Hiace Van')).toBeVisible();
+    await expect(van.getByText(/in queue/)).toHaveCount(0);
+    await expectAccessible(page);
+    await van.getByTestId('car-book').click();
     await expect(page.getByTestId('confirm-order-screen')).toBeVisible();
     await expect(page.getByText(T.quotation)).toBeVisible();
     await expect(page.getByText('Contact Person Ann Lee')).toBeVisible();
-    await snap(page, 'confirm-goods.png');
+    await expect(page.getByText(/^Pre-book: \d+\/\d+\/\d{4} {4}\d\d:\d\d$/)).toBeVisible();
+    await snap(page, 'confirm-escort.png');
+    await expectAccessible(page);
     await page.getByText(T.confirmOrder, { exact: true }).click();
     await page.getByText(T.yes, { exact: true }).click();
-    // A second later the pre-booked goods orders show, the new one among them.
+    // A second later the pre-booked orders of the service show.
     await expect(page.getByTestId('order-history-ESCORT_PREBOOK')).toBeVisible();
   });
 });

@@ -215,7 +215,11 @@ export function LoadingScreen({ navigation, route }: Props) {
         ) : null}
       </View>
       <View style={[styles.panel, { height: height * 0.35 }]}>
-        <ActivityIndicator size="large" color="#0000ff" />
+        <ActivityIndicator
+          size="large"
+          color="#0000ff"
+          accessibilityLabel={I18n.t('searching_for_vehicles')}
+        />
         {isAssigned ? null : (
           <Text style={styles.queue} testID="loading-queue">
             {I18n.t('in_queue_message', { queueNumber: Number(queuePosition) + 1 })}

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { BAR_COLOR } from '../../components/theme';
 
@@ -54,6 +54,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 22,
   },
   bookText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  wheel: { width: '100%' },
+  // In the browser the wheel is a drop-down list: large enough to read and to tap.
+  wheel: { width: '90%', ...Platform.select({ web: { height: 48, fontSize: 16 }, default: {} }) },
   noType: { fontSize: 15, color: '#333333', textAlign: 'center', paddingHorizontal: 24 },
 });
