@@ -31,3 +31,9 @@ jest.mock('react-native-maps', () => {
     PROVIDER_DEFAULT: undefined,
   };
 });
+// Nor the native web view: it stands in as a plain view that keeps its properties.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props) => require('react').createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});

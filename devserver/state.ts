@@ -177,6 +177,10 @@ export const scenarios: Record<string, Scenario> = {
   // "demo" gets an open order placed from elsewhere; the home screen's poll picks it up.
   instantRideOrder: (s) => placeLater(s, orders.scenarioOrders.instantRideOrder),
   carShareOrder: (s) => placeLater(s, orders.scenarioOrders.carShareOrder),
+  // Every company's credit is used up: a credit-limit payment answers "40010".
+  noCredit: (s) => {
+    for (const company of s.companies) company.credit_used = company.credit_limit;
+  },
   // Enough completed escort orders of "demo" for three pages (10, 10 and 4).
   longHistory: (s) => {
     s.orders.push(

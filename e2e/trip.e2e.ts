@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { currentRoute, moveOrder, resetServer, seedSignedIn, signIn } from './support';
+import {
+  currentRoute,
+  expectAccessible,
+  moveOrder,
+  resetServer,
+  seedSignedIn,
+  signIn,
+} from './support';
 
 const AGENT = 'web/e2e-trip';
 const ACCEPTED = 'The order has been accepted, driver is on the way';
@@ -15,8 +22,10 @@ async function resume(page: Page, username: string, locale = 'en') {
   await page.goto('/');
 }
 
+/** A picture of what the customer sees, and an accessibility audit of it. */
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await expectAccessible(page);
 }
 
 test.beforeEach(async ({ request }) => {

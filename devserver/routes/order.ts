@@ -327,12 +327,26 @@ export function amountDue(order: OrderRecord): number {
 export const settled = (order: OrderRecord) =>
   order.order_status === '5' ? Number(order.current_deposit) > 0 : order.is_settled === '1';
 
-/** A payment made on the gateway's page; false when there is nothing to pay. */
-export function settleByGateway(state: ServerState, orderId: string): boolean {
+/** A payment made on the gateway's page; false when there is nothing to pay or the coupon
+ * cannot be used. */
+export function settleByGateway(state: ServerState, orderId: string, code = ''): boolean {
   const order = state.orders.find((o) => o.id === orderId);
   if (!order || settled(order)) return false;
+  const coupon = couponFor(state, code);
+  if (code && (!coupon || coupon.refusal)) return false;
+  applyCoupon(order, coupon);
   settle(order);
   return true;
+}
+
+/** Records the coupon a payment used on the order, as the order detail shows it. */
+export function applyCoupon(
+  order: OrderRecord,
+  coupon: { code: string; discount_amount: number } | undefined,
+) {
+  if (!coupon) return;
+  order.coupon_code = coupon.code;
+  order.discount_amount = coupon.discount_amount;
 }
 
 export function couponFor(state: ServerState, code: string) {

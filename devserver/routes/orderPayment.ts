@@ -3,7 +3,7 @@ import { nowSeconds } from '../clock';
 import { API_BASE_PATH } from '../paths';
 import { fail, num, ok, text, type RouteSpec } from './table';
 import { CARSHARE, carOf, firstCompany, orderView } from './views';
-import { NO_ORDER, amountDue, couponFor, own, settle, settled } from './order';
+import { NO_ORDER, amountDue, applyCoupon, couponFor, own, settle, settled } from './order';
 
 export const orderPaymentRoutes: RouteSpec[] = [
   // Sent without a login token: the gateway page is reached by the order alone.
@@ -19,6 +19,7 @@ export const orderPaymentRoutes: RouteSpec[] = [
       const query = new URLSearchParams({
         order_id: order.id,
         amount: text(fields, 'amount'),
+        coupon_code: text(fields, 'coupon_code'),
         lang: text(fields, 'lang'),
       });
       return ok({ checkout_url: `${origin}${API_BASE_PATH}/bbmsl/checkout?${query}` });
@@ -72,6 +73,7 @@ export const orderPaymentRoutes: RouteSpec[] = [
         return fail('40010', 'not enough credit');
       }
       company.credit_used += amount;
+      applyCoupon(order, coupon);
       settle(order);
       return ok(undefined, { order: orderView(call.state, order) });
     },

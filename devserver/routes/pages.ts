@@ -22,23 +22,28 @@ const TERMS: Record<string, string> = {
   paymentc: 'Payment terms',
 };
 
+const PAYMENT_TERMS = ['paymentc-goods', 'paymentc-escort', 'self-drivetc', 'paymentc'];
+
 const SITE_TERMS: Record<string, string> = {
   en: 'Terms and Conditions and Privacy Policy',
   tc: '條款及細則與私隱政策',
   sc: '条款及细则与隐私政策',
 };
 
-/** The gateway stand-in: pay or cancel one order. */
-function gatewayPage(c: Context, fields: Record<string, string>) {
+/** The gateways' stand-in: the order, amount and coupon received, then pay or cancel. */
+function gatewayPage(c: Context, title: string, fields: Record<string, string>, next?: string) {
   const orderId = fields.order_id ?? '';
-  const amount = fields.amount ?? '';
-  const q = `order_id=${encodeURIComponent(orderId)}`;
+  const coupon = fields.coupon_code ?? '';
+  const q = new URLSearchParams({ order_id: orderId, coupon_code: coupon }).toString();
+  const action = next
+    ? `<a class="button" href="${escape(next)}">Continue</a>`
+    : `<form method="post" action="${API_BASE_PATH}/pay/confirm?${escape(q)}"><button type="submit">Pay</button></form>`;
   return c.html(
     page(
-      'Card payment',
-      `<p>Order #${escape(orderId)}</p><p>Amount: HK$ ${escape(amount)}</p>` +
-        `<form method="post" action="${API_BASE_PATH}/pay/confirm?${q}"><button type="submit">Pay</button></form>` +
-        `<a class="button cancel" href="${API_BASE_PATH}/pay-fail?${q}">Cancel</a>`,
+      title,
+      `<p>Order #${escape(orderId)}</p><p>Amount: HK$ ${escape(fields.amount ?? '')}</p>` +
+        `<p>Coupon: ${coupon ? escape(coupon) : 'none'}</p>${action}` +
+        `<a class="button cancel" href="${API_BASE_PATH}/pay-fail?${escape(q)}">Cancel</a>`,
     ),
   );
 }
@@ -50,6 +55,17 @@ export function pageRoutes(app: Hono, ctx: ServerContext): void {
   for (const [key, title] of Object.entries(TERMS)) {
     for (const lang of ['en', 'sc', 'tc']) {
       app.get(`${base}/${key}-${lang}`, (c) => c.html(page(title, terms)));
+    }
+  }
+  // The payment terms are opened by a form post that carries the login token.
+  for (const key of PAYMENT_TERMS) {
+    for (const lang of ['en', 'sc', 'tc']) {
+      app.post(`${base}/${key}-${lang}`, async (c) => {
+        const body = (await c.req.parseBody()) as Record<string, string>;
+        return body.token
+          ? c.html(page(TERMS[key], terms))
+          : c.html(page('Not signed in', ''), 401);
+      });
     }
   }
   // The registration form posts its company code to its terms page.
@@ -76,13 +92,19 @@ export function pageRoutes(app: Hono, ctx: ServerContext): void {
     ),
   );
   app.post(`${base}/pay`, async (c) =>
-    gatewayPage(c, (await c.req.parseBody()) as Record<string, string>),
+    gatewayPage(c, 'Card payment', (await c.req.parseBody()) as Record<string, string>),
   );
-  app.get(`${base}/pay`, (c) => gatewayPage(c, c.req.query()));
-  app.get(`${base}/bbmsl/checkout`, (c) => gatewayPage(c, c.req.query()));
+  app.get(`${base}/pay`, (c) => gatewayPage(c, 'Card payment', c.req.query()));
+  // The other gateway's first page leads on to a page whose address names the result page.
+  app.get(`${base}/bbmsl/checkout`, (c) => {
+    const fields = c.req.query();
+    const next = new URLSearchParams({ ...fields, return: '/pay-success' }).toString();
+    return gatewayPage(c, 'Other payment methods', fields, `${base}/bbmsl/confirm?${next}`);
+  });
+  app.get(`${base}/bbmsl/confirm`, (c) => gatewayPage(c, 'Confirm payment', c.req.query()));
   app.post(`${base}/pay/confirm`, (c) => {
     const orderId = c.req.query('order_id') ?? '';
-    const paid = settleByGateway(ctx.state, orderId);
+    const paid = settleByGateway(ctx.state, orderId, c.req.query('coupon_code') ?? '');
     const q = `order_id=${encodeURIComponent(orderId)}`;
     return c.redirect(`${base}/${paid ? 'pay-success' : 'pay-fail'}?${q}`, 303);
   });

@@ -7,6 +7,13 @@ function setting(value: string | undefined, fallback = ''): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function listSetting(value: string | undefined): string[] {
+  return setting(value)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
 export type EnvName = 'PRD' | 'PREPRD' | string;
 
 export interface EnvConfigRecord {
@@ -46,6 +53,15 @@ export const ExternalConfig = {
   GOOGLE_MAPS_API_KEY_WEB: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY_WEB),
   // PEM private key that signs payment requests (identity uploads go unsigned).
   RSA_PRIVATE_KEY: setting(process.env.EXPO_PUBLIC_RSA_PRIVATE_KEY),
+  // Hosts of the card gateway's own pages that the payment web view may show, comma-separated.
+  PAYMENT_GATEWAY_HOSTS: listSetting(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS),
+  // Pages the payment web view hands to the system (app store, WeChat Pay, the AlipayHK app
+  // download), each an "https://host" prefix.
+  HANDOVER_LINK_PREFIXES: [
+    setting(process.env.EXPO_PUBLIC_HANDOVER_APP_STORE),
+    setting(process.env.EXPO_PUBLIC_HANDOVER_WECHAT_PAY),
+    setting(process.env.EXPO_PUBLIC_HANDOVER_ALIPAYHK_DOWNLOAD),
+  ].filter((entry) => entry !== ''),
 };
 
 export const MAP_MAX_ZOOM = 19;

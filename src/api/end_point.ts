@@ -77,6 +77,8 @@ function photos(list: readonly PhotoUpload[]): string {
 }
 
 type Text = string;
+/** A typed entry: null when empty. */
+type Entry = string | null;
 type Flag = boolean;
 type Num = NumberLike;
 
@@ -248,13 +250,15 @@ export const end_point = {
   // Account and customer ------------------------------------------------------------------------
 
   check_token: (token: Text) => post<LoginReply>('vexo/customer/check-token', { token }),
-  registered: (username: Text) => post('vexo/customer/registered', { username }),
-  confirm_active: (username: Text, active_code: Text) =>
+  // The activation and reset steps send their entries unchecked: null goes as the bare field,
+  // an absent code is left out.
+  registered: (username: Entry) => post('vexo/customer/registered', { username }),
+  confirm_active: (username: Entry, active_code: Entry) =>
     post('vexo/customer/confirm-active', { username, active_code }),
-  forgot_password: (username: Text) => post('vexo/customer/forgot-password', { username }),
-  check_forgotcode: (username: Text, forgot_code: Text) =>
+  forgot_password: (username: Entry) => post('vexo/customer/forgot-password', { username }),
+  check_forgotcode: (username: Entry, forgot_code: Entry) =>
     post('vexo/customer/check-forgotcode', { username, forgot_code }),
-  confirm_forgot_password: (username: Text, forgot_code: Text, password: Text) =>
+  confirm_forgot_password: (username: Entry, forgot_code: Entry | undefined, password: Entry) =>
     post('vexo/customer/confirm-forgot-password', { username, forgot_code, password }),
   /** `uuid`: the device's push user id; null (a bare key) without one. */
   login: (username: Text, password: Text, uuid: Text | null = null) =>

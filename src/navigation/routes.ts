@@ -219,7 +219,7 @@ export interface PaymentDetailParams {
   isTopup?: boolean;
   deposit?: Amount;
   order_fee?: Amount;
-  unit?: string | null;
+  unit?: Amount;
   unit_price?: Amount;
   start_time?: string | number | null;
   end_time?: string | number | null;

@@ -2,6 +2,8 @@
 // few schemes are handed to the system, never javascript:, intent:, file: or plain http.
 import { Linking } from 'react-native';
 
+import { parseAddress } from '../platform/webview/rules';
+
 /** Link schemes of the wallet apps that the payment pages hand over. */
 export const WALLET_SCHEMES: readonly string[] = ['alipayhk', 'alipays'];
 
@@ -57,5 +59,36 @@ export async function openExternalLink(url: unknown): Promise<boolean> {
     return true;
   } catch {
     return false;
+  }
+}
+
+/**
+ * Whether a payment page's address goes to the system instead of the web view: a wallet app's
+ * scheme, or an https address whose host is exactly one of the configured hand-over hosts
+ * (given as "https://host" prefixes). A look-alike host or plain http never matches.
+ */
+export function isHandOverLink(url: unknown, prefixes: readonly string[]): url is string {
+  if (!isAllowedLink(url)) return false;
+  const scheme = linkScheme(url);
+  if (scheme !== undefined && WALLET_SCHEMES.includes(scheme)) return true;
+  if (scheme !== 'https') return false;
+  const host = parseAddress(url)?.host;
+  return (
+    host !== undefined &&
+    prefixes.some((prefix) => {
+      const entry = parseAddress(prefix);
+      return entry?.protocol === 'https:' && entry.host === host;
+    })
+  );
+}
+
+/** Hands a link over like `openExternalLink`, resolving with the system's refusal, if any. */
+export async function handOverLink(url: string): Promise<Error | undefined> {
+  if (!isAllowedLink(url)) return new Error('link refused');
+  try {
+    await Linking.openURL(url);
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
   }
 }

@@ -95,3 +95,18 @@ export function formatPlain(value: unknown): string {
 export function formatDollar(value: unknown): string {
   return formatGrouped(value, 1);
 }
+
+/** Whole cents of an amount read from its decimal digits (half a cent away from zero). */
+export function toCents(value: unknown): number {
+  const rounded = roundDigits(digitsOf(toAmount(value)), 2);
+  const cents = Number(rounded.whole + rounded.fraction);
+  return rounded.negative ? -cents : cents;
+}
+
+/**
+ * A total less a discount, worked out in whole cents so that 100.35 less 20.2 is 80.15 (not the
+ * binary 80.1499…), and never below 0.
+ */
+export function amountLessDiscount(total: unknown, discount: unknown): number {
+  return Math.max(0, toCents(total) - toCents(discount)) / 100;
+}

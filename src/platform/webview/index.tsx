@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
+  WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { encodeForm, isAllowedPage } from './rules';
@@ -13,6 +14,8 @@ function AppWebView({
   source,
   extraHosts = [],
   onShouldStartLoad,
+  onNavigation,
+  onRefused,
   onMessage,
   onLoadEnd,
   style,
@@ -40,7 +43,10 @@ function AppWebView({
   const shouldStart = (request: ShouldStartLoadRequest): boolean => {
     // Frames inside the page are its own content, not a navigation of the view.
     if (request.isTopFrame === false) return true;
-    if (!isAllowedPage(request.url, extraHosts)) return false;
+    if (!isAllowedPage(request.url, extraHosts)) {
+      onRefused?.(request.url);
+      return false;
+    }
     if (firstLoad.current && request.url === source.uri) return true;
     return onShouldStartLoad ? onShouldStartLoad(request.url) : true;
   };
@@ -61,6 +67,9 @@ function AppWebView({
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={shouldStart}
       onMessage={relay}
+      onNavigationStateChange={(state: WebViewNavigation) => {
+        if (state.url && isAllowedPage(state.url, extraHosts)) onNavigation?.(state.url);
+      }}
       onLoadEnd={() => {
         firstLoad.current = false;
         onLoadEnd?.();
@@ -74,3 +83,4 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 export const webView = { AppWebView } satisfies WebViewModule;
 export { AppWebView };
 export type { AppWebViewProps, WebPageSource, FormFields } from './types';
+export { parseAddress } from './rules';

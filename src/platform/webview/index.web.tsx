@@ -29,6 +29,8 @@ function AppWebView({
   source,
   extraHosts = [],
   onShouldStartLoad,
+  onNavigation,
+  onRefused,
   onMessage,
   onLoadEnd,
   style,
@@ -43,9 +45,23 @@ function AppWebView({
   const formKey = isPost ? JSON.stringify(formEntries(source.form)) : '';
 
   // Callbacks change on every drawing; the listeners read the latest ones.
-  const latest = useRef({ onShouldStartLoad, onMessage, onLoadEnd, extraHosts });
+  const latest = useRef({
+    onShouldStartLoad,
+    onNavigation,
+    onRefused,
+    onMessage,
+    onLoadEnd,
+    extraHosts,
+  });
   useLayoutEffect(() => {
-    latest.current = { onShouldStartLoad, onMessage, onLoadEnd, extraHosts };
+    latest.current = {
+      onShouldStartLoad,
+      onNavigation,
+      onRefused,
+      onMessage,
+      onLoadEnd,
+      extraHosts,
+    };
   });
 
   useEffect(() => {
@@ -80,13 +96,17 @@ function AppWebView({
       return;
     }
     loads.current += 1;
-    if (loads.current > 1) {
-      const { onShouldStartLoad: veto, extraHosts: hosts } = latest.current;
-      if (!isAllowedPage(href, hosts) || (veto && !veto(href))) {
-        frame.src = 'about:blank';
-        return;
-      }
+    const { onShouldStartLoad: veto, extraHosts: hosts, onRefused: refused } = latest.current;
+    if (!isAllowedPage(href, hosts)) {
+      frame.src = 'about:blank';
+      refused?.(href);
+      return;
     }
+    if (loads.current > 1 && veto && !veto(href)) {
+      frame.src = 'about:blank';
+      return;
+    }
+    latest.current.onNavigation?.(href);
     latest.current.onLoadEnd?.();
   };
 
@@ -124,3 +144,4 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 export const webView: WebViewModule = { AppWebView } satisfies WebViewModule;
 export { AppWebView };
 export type { AppWebViewProps, WebPageSource, FormFields } from './types';
+export { parseAddress } from './rules';

@@ -19,6 +19,14 @@ export interface AppWebViewProps {
    * has opened a page it can read, and false blanks the frame.
    */
   onShouldStartLoad?: (url: string) => boolean;
+  /**
+   * Every top-frame address the view reaches, the first page included (on devices each
+   * navigation; in the browser each page the frame opens on an origin it can read). The same
+   * address may be reported more than once.
+   */
+  onNavigation?: (url: string) => void;
+  /** Top-frame addresses the host rule kept out of the view (wallet links, other hosts). */
+  onRefused?: (url: string) => void;
   /** Messages the page posts (`window.ReactNativeWebView.postMessage` / `parent.postMessage`). */
   onMessage?: (data: string) => void;
   onLoadEnd?: () => void;

@@ -1,32 +1,7 @@
 // Account and login screens.
-import { placeholderScreen } from '../PlaceholderScreen';
-
 export { InitScreen } from './InitScreen';
 export { LoginScreen } from './LoginScreen';
-export const PolicyAcceptScreen = placeholderScreen('PolicyAcceptScreen', { kind: 'none' });
-export const PolicyDisplayScreen = placeholderScreen('PolicyDisplayScreen', { kind: 'menu' });
 export { PolicyDisplayLoginScreen } from './PolicyDisplayLoginScreen';
-export const ForgetPwStepOneScreen = placeholderScreen('ForgetPwStepOneScreen', {
-  kind: 'toLogin',
-});
-export const ForgetPwStepTwoScreen = placeholderScreen('ForgetPwStepTwoScreen', {
-  kind: 'toLogin',
-});
-export const ForgetPwStepThreeScreen = placeholderScreen('ForgetPwStepThreeScreen', {
-  kind: 'toLogin',
-});
-export const RegisterStepOneScreen = placeholderScreen('RegisterStepOneScreen', { kind: 'none' });
-export const RegisterStepTwoScreen = placeholderScreen('RegisterStepTwoScreen', {
-  kind: 'back',
-  backPage: 'RegisterStepOne',
-});
-export const FirstLoginStepOneScreen = placeholderScreen('FirstLoginStepOneScreen', {
-  kind: 'toLogin',
-});
-export const FirstLoginStepTwoScreen = placeholderScreen('FirstLoginStepTwoScreen', {
-  kind: 'toLogin',
-});
-export const UploadLogoScreen = placeholderScreen('UploadLogoScreen', { kind: 'back' });
 
 // Self-registration, profile and real-name verification.
 export { NewRegisterScreen } from './NewRegisterScreen';
@@ -34,3 +9,15 @@ export { RegisterTermsScreen } from './RegisterTermsScreen';
 export { MyProfileScreen } from './MyProfileScreen';
 export { RealNameAuthScreen } from './RealNameAuthScreen';
 export { RealNameVerifyScreen } from './RealNameVerifyScreen';
+
+// Activation, password reset, terms acceptance and the older registration screens.
+export { FirstLoginStepOneScreen } from './FirstLoginStepOneScreen';
+export { FirstLoginStepTwoScreen } from './FirstLoginStepTwoScreen';
+export { ForgetPwStepOneScreen } from './ForgetPwStepOneScreen';
+export { ForgetPwStepTwoScreen } from './ForgetPwStepTwoScreen';
+export { ForgetPwStepThreeScreen } from './ForgetPwStepThreeScreen';
+export { PolicyAcceptScreen } from './PolicyAcceptScreen';
+export { PolicyDisplayScreen } from './PolicyDisplayScreen';
+export { RegisterStepOneScreen } from './RegisterStepOneScreen';
+export { RegisterStepTwoScreen } from './RegisterStepTwoScreen';
+export { UploadLogoScreen } from './UploadLogoScreen';

@@ -28,6 +28,7 @@ import { useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { orderIdText } from '../../services/currentOrder';
 import { readDeviceToken } from '../../services/deviceToken';
 import { openExternalLink } from '../../utils/links';
+import { DEFAULT_DESTINATION, DEFAULT_PICKUP, tripEndsOf } from './loadingRules';
 import { useOrderDialogs } from './orderDialogs';
 import { type Loose, readTripAnswer, recordField, textField } from './runningOrder';
 import {
@@ -38,16 +39,13 @@ import {
   remarkSuffix,
   unitPriceText,
 } from './tripRules';
+import { carMarker, INITIAL_CAR, INITIAL_CAR_REGION, tripEndMarkers } from './tripMap';
 import { useOrderCycle } from './useOrderCycle';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'ConfirmResult'>;
 
 export const CONFIRM_RESULT_JOB = 'customer_order1';
 const MAP_SHARE = 0.43;
-const INITIAL_PICKUP = { latitude: 22.297324, longitude: 113.930645 };
-const INITIAL_DESTINATION = { latitude: 22.298144, longitude: 113.933844 };
-const INITIAL_CAR = { latitude: 22.296152, longitude: 113.927557 };
-const INITIAL_REGION: MapRegion = { ...INITIAL_CAR, latitudeDelta: 0.003, longitudeDelta: 0.003 };
 const NO_NUMBER = 'tel:00000000';
 
 interface Held {
@@ -79,14 +77,14 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
   const token = useAppSelector((s) => s.UserReducer.token) ?? '';
   const dialogs = useOrderDialogs(navigation);
   const [held, setHeld] = useState<Held | null>(null);
-  const [pickup, setPickup] = useState(INITIAL_PICKUP);
-  const [destination, setDestination] = useState(INITIAL_DESTINATION);
+  const [pickup, setPickup] = useState(DEFAULT_PICKUP);
+  const [destination, setDestination] = useState(DEFAULT_DESTINATION);
   const [carPosition, setCarPosition] = useState(INITIAL_CAR);
-  const [region, setRegion] = useState<MapRegion>(INITIAL_REGION);
+  const [region, setRegion] = useState<MapRegion>(INITIAL_CAR_REGION);
   const [chargeText, setChargeText] = useState<string | null>(null);
   // Read by the replies, which outlive the render that sent them.
   const heldRef = useRef<Held | null>(null);
-  const pickupRef = useRef(INITIAL_PICKUP);
+  const pickupRef = useRef(DEFAULT_PICKUP);
   const handedOver = useRef('');
 
   const takeChargeText = useCallback(() => {
@@ -97,6 +95,8 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
   const onTakeUp = useCallback(() => {
     heldRef.current = null;
     setHeld(null);
+    // Nothing of the previous order's map is kept.
+    setCarPosition(INITIAL_CAR);
     handedOver.current = '';
     closeCancelled();
     takeChargeText();
@@ -138,8 +138,7 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
       const position = coordinateOf(car.lat, car.lon);
       if (position) setCarPosition(position);
       if (!heldRef.current) {
-        const from = coordinateOf(order.location_from_lat, order.location_from_lon) ?? pickup;
-        const to = coordinateOf(order.location_to_lat, order.location_to_lon) ?? destination;
+        const { pickup: from, destination: to } = tripEndsOf(order);
         heldRef.current = { order, car, driver };
         pickupRef.current = from;
         setHeld(heldRef.current);
@@ -173,30 +172,8 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
   const remarks = textField(order, 'prebook_remarks');
   const unitText = held ? unitPriceText(order.unit_price, order.unit) : '';
 
-  const markers: MapMarkerSpec[] = [
-    {
-      id: 'pickup',
-      coordinate: pickup,
-      image: require('../../Images/btn_pickup.png'),
-      imageSize: { width: 20, height: 20 },
-      title: I18n.t('marker_from'),
-      description: textField(order, 'location_from'),
-    },
-    {
-      id: 'destination',
-      coordinate: destination,
-      image: require('../../Images/btn_destination.png'),
-      imageSize: { width: 20, height: 20 },
-      title: I18n.t('marker_to'),
-      description: textField(order, 'location_to'),
-    },
-    {
-      id: 'car',
-      coordinate: carPosition,
-      image: Images.pin_car,
-      imageSize: { width: 44, height: 68 },
-    },
-  ];
+  const ends = tripEndMarkers(pickup, destination, order);
+  const markers: MapMarkerSpec[] = [ends.from, ends.to, carMarker(carPosition)];
 
   return (
     <View style={styles.screen} testID="confirm-result-screen">

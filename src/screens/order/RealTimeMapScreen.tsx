@@ -9,7 +9,6 @@ import { BAR_COLOR } from '../../components/theme';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLocale } from '../../components/useLocale';
 import { I18n } from '../../i18n';
-import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { MapView, type MapMarkerSpec, type MapRegion } from '../../platform/map';
@@ -24,7 +23,7 @@ import {
   writeFeeHints,
 } from '../../services/feeHints';
 import { answerIsFor } from '../../services/orderPoll';
-import { regionBetween } from './loadingRules';
+import { DEFAULT_DESTINATION, DEFAULT_PICKUP, regionBetween, tripEndsOf } from './loadingRules';
 import { useOrderDialogs } from './orderDialogs';
 import { type Loose, readTripAnswer, recordField, textField } from './runningOrder';
 import {
@@ -36,20 +35,13 @@ import {
   tripSeconds,
   unitPriceText,
 } from './tripRules';
+import { carMarker, INITIAL_CAR_REGION, tripEndMarkers } from './tripMap';
 import { useOrderCycle } from './useOrderCycle';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'RealTimeMap'>;
 
 export const REAL_TIME_MAP_JOB = 'customer_order2';
 export const ESCORT_ORDER_FEE = 'Escort order fee';
-const INITIAL_PICKUP = { latitude: 22.297324, longitude: 113.930645 };
-const INITIAL_DESTINATION = { latitude: 22.298144, longitude: 113.933844 };
-const INITIAL_REGION: MapRegion = {
-  latitude: 22.296152,
-  longitude: 113.927557,
-  latitudeDelta: 0.003,
-  longitudeDelta: 0.003,
-};
 const FINISHED = ['4', '12'];
 const RUNNING = ['3', ...FINISHED];
 
@@ -107,10 +99,10 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     'OrderNowMain',
   );
   const [trip, setTrip] = useState<Trip | null>(null);
-  const [pickup, setPickup] = useState(INITIAL_PICKUP);
-  const [destination, setDestination] = useState(INITIAL_DESTINATION);
-  const [carLocation, setCarLocation] = useState(INITIAL_PICKUP);
-  const [region, setRegion] = useState<MapRegion>(INITIAL_REGION);
+  const [pickup, setPickup] = useState(DEFAULT_PICKUP);
+  const [destination, setDestination] = useState(DEFAULT_DESTINATION);
+  const [carLocation, setCarLocation] = useState(DEFAULT_PICKUP);
+  const [region, setRegion] = useState<MapRegion>(INITIAL_CAR_REGION);
   // The hints the device's last car type choice stored, read at each take-up.
   const [stored, setStored] = useState<FareHints>({ unit: null, minCharge: null, uom: null });
   const [tripStart, setTripStart] = useState<number | null>(null);
@@ -124,6 +116,8 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     (orderId: string) => {
       tripRef.current = null;
       setTrip(null);
+      // Nothing of the previous order's map is kept.
+      setCarLocation(DEFAULT_PICKUP);
       setTripStart(null);
       setClockRunning(false);
       setNow(null);
@@ -144,8 +138,7 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     const { order } = found;
     tripRef.current = found;
     setTrip(found);
-    const from = coordinateOf(order.location_from_lat, order.location_from_lon) ?? INITIAL_PICKUP;
-    const to = coordinateOf(order.location_to_lat, order.location_to_lon) ?? INITIAL_DESTINATION;
+    const { pickup: from, destination: to } = tripEndsOf(order);
     setPickup(from);
     setDestination(to);
     setRegion(regionBetween(from, to));
@@ -275,30 +268,8 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
   });
   const driverInfo = recordField(order, 'driver_info');
   const carInfo = recordField(order, 'car_info');
-  const markers: MapMarkerSpec[] = [
-    {
-      id: 'destination',
-      coordinate: destination,
-      image: require('../../Images/btn_destination.png'),
-      imageSize: { width: 20, height: 20 },
-      title: I18n.t('marker_to'),
-      description: textField(order, 'location_to'),
-    },
-    {
-      id: 'pickup',
-      coordinate: pickup,
-      image: require('../../Images/btn_pickup.png'),
-      imageSize: { width: 20, height: 20 },
-      title: I18n.t('marker_from'),
-      description: textField(order, 'location_from'),
-    },
-    {
-      id: 'car',
-      coordinate: carLocation,
-      image: Images.pin_car,
-      imageSize: { width: 44, height: 68 },
-    },
-  ];
+  const ends = tripEndMarkers(pickup, destination, order);
+  const markers: MapMarkerSpec[] = [ends.to, ends.from, carMarker(carLocation)];
   const from = textField(order, 'location_from');
   const to = textField(order, 'location_to');
 

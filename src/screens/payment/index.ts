@@ -1,12 +1,4 @@
 // Payment screens.
-import { placeholderScreen } from '../PlaceholderScreen';
-
-export const PaymentDetailScreen = placeholderScreen('PaymentDetailScreen', {
-  kind: 'back',
-  backPage: 'Main',
-});
-export const PaymentTermsScreen = placeholderScreen('PaymentTermsScreen', { kind: 'back' });
-export const B2BIPaymentScreen = placeholderScreen('B2BIPaymentScreen', {
-  kind: 'back',
-  backPage: 'Main',
-});
+export { B2BIPaymentScreen } from './B2BIPaymentScreen';
+export { PaymentDetailScreen } from './PaymentDetailScreen';
+export { PaymentTermsScreen } from './PaymentTermsScreen';

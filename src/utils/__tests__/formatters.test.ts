@@ -1,6 +1,6 @@
 import { I18n } from '../../i18n';
 import { DataFormatUtil } from '../DataFormatUtil';
-import { formatDollar } from '../money';
+import { amountLessDiscount, formatDollar } from '../money';
 
 describe('DataFormatUtil.formatDollar', () => {
   test.each<[unknown, number | undefined, boolean | undefined, string]>([
@@ -77,4 +77,19 @@ describe('checkCompanyServicePermission', () => {
       ),
     ).toBe(offered);
   });
+});
+
+test.each([
+  ['100.35', '20.2', 80.15],
+  [120, 20, 100],
+  ['1234.5', undefined, 1234.5],
+  [10, 20, 0],
+  ['abc', 5, 0],
+  [0.3, 0.1, 0.2],
+])('%p less %p is %p', (total, discount, expected) => {
+  expect(amountLessDiscount(total, discount)).toBe(expected);
+});
+
+test('a total less its discount is shown as the customer reads it', () => {
+  expect(formatDollar(amountLessDiscount('100.35', '20.2'))).toBe('80.2');
 });

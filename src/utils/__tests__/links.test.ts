@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isAllowedLink, isHttpsLink, openExternalLink } from '../links';
+import { isAllowedLink, isHandOverLink, isHttpsLink, openExternalLink } from '../links';
 
 describe('isAllowedLink', () => {
   test.each([
@@ -67,5 +67,27 @@ describe('openExternalLink', () => {
   test('a link the system cannot open settles quietly', async () => {
     openURL.mockRejectedValue(new Error('No app can open tel:'));
     await expect(openExternalLink('tel:+85223456789')).resolves.toBe(false);
+  });
+});
+
+describe('isHandOverLink', () => {
+  const prefixes = ['https://apps.apple.com', 'https://wx.tenpay.com/', 'http://d.alipayhk.com'];
+  test.each([
+    ['alipayhk://platformapi/startapp?appId=1', true],
+    ['ALIPAYS://platformapi/startapp', true],
+    ['https://apps.apple.com/hk/app/alipayhk/id1210638245', true],
+    ['https://APPS.apple.com/hk/app', true],
+    ['https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=1', true],
+    ['https://apps.apple.com.evil.example/hk/app', false],
+    ['https://evil.example/?next=https://apps.apple.com/', false],
+    ['https://apps.apple.com@evil.example/', false],
+    ['http://apps.apple.com/hk/app', false],
+    // A download of an app over plain http is never handed over.
+    ['http://d.alipayhk.com/AlipayHK.apk', false],
+    ['https://gateway.example/pay', false],
+    ['weixin://wap/pay?prepayid=1', false],
+    ['javascript:alert(1)', false],
+  ])('%s → %p', (url, expected) => {
+    expect(isHandOverLink(url, prefixes)).toBe(expected);
   });
 });

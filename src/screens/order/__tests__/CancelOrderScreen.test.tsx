@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { end_point } from '../../../api/end_point';
 import type { LocaleCode } from '../../../i18n';
@@ -13,6 +12,7 @@ import { initialUserState } from '../../../redux/reducers/UserReducer';
 import { Services } from '../../../services';
 import { storeDeviceToken } from '../../../services/deviceToken';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/renderWithProviders';
+import { routeRecorder } from '../../../test-utils/routeRecorder';
 import { CancelOrderScreen, CancelPrebookOrderScreen } from '../CancelOrderScreen';
 
 jest.mock('../../../api/end_point', () => ({
@@ -39,13 +39,7 @@ const REASONS = {
 };
 
 const Drawer = createDrawerNavigator<MenuDrawerParamList>();
-const seen: { route: string; params: unknown }[] = [];
-function target(name: string) {
-  return function Target({ route }: { route: { params?: unknown } }) {
-    seen.push({ route: name, params: route.params });
-    return <Text>{`screen ${name}`}</Text>;
-  };
-}
+const { seen, target } = routeRecorder();
 const OrderNowMain = target('OrderNowMain');
 const OrderHistory = target('OrderHistory');
 

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { end_point } from '../../../api/end_point';
 import type { MenuDrawerParamList } from '../../../navigation/routes';
 import { showNativeAlert } from '../../../platform/alert';
 import { initialUserState } from '../../../redux/reducers/UserReducer';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/renderWithProviders';
+import { routeRecorder } from '../../../test-utils/routeRecorder';
 import { RatingScreen, ratingName } from '../RatingScreen';
 
 jest.mock('../../../api/end_point', () => ({ end_point: { customer_rating_order: jest.fn() } }));
@@ -18,11 +18,8 @@ jest.mock('../../../platform/alert', () =>
 const rate = jest.mocked(end_point.customer_rating_order);
 const alerts = jest.mocked(showNativeAlert);
 const Drawer = createDrawerNavigator<MenuDrawerParamList>();
-const seen: unknown[] = [];
-function History({ route }: { route: { params?: unknown } }) {
-  seen.push(route.params);
-  return <Text>history</Text>;
-}
+const { seen, target } = routeRecorder();
+const History = target('OrderHistory');
 
 async function open() {
   renderWithProviders(
@@ -82,8 +79,7 @@ test('a double tap sends one rating, and none after the back end took it', async
   const [title, , buttons] = alerts.mock.calls[0];
   expect(title).toBe('Submit success');
   act(() => buttons[0].onPress?.());
-  expect(screen.getByText('history')).toBeTruthy();
-  expect(seen.at(-1)).toBeUndefined();
+  expect(seen.at(-1)).toEqual({ route: 'OrderHistory', params: undefined });
 });
 
 test('a refusal says "Submit error" and the customer may try again or skip', async () => {
@@ -101,5 +97,5 @@ test('a refusal says "Submit error" and the customer may try again or skip', asy
   expect(rate).toHaveBeenCalledTimes(2);
   expect(rate).toHaveBeenLastCalledWith('tok-1', '9001', 5, 'Great');
   fireEvent.press(screen.getByTestId('rating-skip'));
-  expect(seen.at(-1)).toEqual({ activeTab: 2 });
+  expect(seen.at(-1)).toEqual({ route: 'OrderHistory', params: { activeTab: 2 } });
 });

@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { end_point } from '../../../api/end_point';
 import type { MenuDrawerParamList } from '../../../navigation/routes';
@@ -12,6 +12,7 @@ import { initialUserState } from '../../../redux/reducers/UserReducer';
 import { Services } from '../../../services';
 import { isJobRunning } from '../../../services/jobs';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/renderWithProviders';
+import { routeRecorder } from '../../../test-utils/routeRecorder';
 import { ConfirmResultScreen } from '../ConfirmResultScreen';
 import { RealTimeMapScreen } from '../RealTimeMapScreen';
 
@@ -73,13 +74,7 @@ const TIME_TRIP = {
 };
 
 const Drawer = createDrawerNavigator<MenuDrawerParamList>();
-const seen: { route: string; params: unknown }[] = [];
-function target(name: string) {
-  return function Target({ route }: { route: { params?: unknown } }) {
-    seen.push({ route: name, params: route.params });
-    return <Text>{`screen ${name}`}</Text>;
-  };
-}
+const { seen, target } = routeRecorder();
 const Main = target('Main');
 const Detail = target('OrderHistoryDetail');
 const Receipt = target('PaymentSuccess');

@@ -1,0 +1,163 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { currentRoute, openAppRoute, resetServer, seedSignedIn, signIn } from './support';
+
+const AGENT = 'web/e2e-payment';
+
+test.use({ timezoneId: 'Asia/Hong_Kong' });
+
+/** Records every route the app shows from now on, so that a passing one is not missed. */
+async function recordRoutes(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenRoutes: string[] }).seenRoutes = seen;
+    setInterval(() => {
+      const hooks = (window as unknown as { __zelvane?: { currentRoute(): string } }).__zelvane;
+      const name = hooks?.currentRoute();
+      if (name && seen[seen.length - 1] !== name) seen.push(name);
+    }, 50);
+  });
+}
+
+function seenRoutes(page: Page) {
+  return page.evaluate(() => (window as unknown as { seenRoutes: string[] }).seenRoutes);
+}
+
+/** Starts the app for a customer whose open order the start-up resumes. */
+async function resume(page: Page, request: APIRequestContext, user: string, route: string) {
+  const session = await signIn(request, user, AGENT);
+  await seedSignedIn(page, session);
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe(route);
+  return session;
+}
+
+async function dismissAlert(page: Page, title: string) {
+  const alert = page.getByTestId('native-alert');
+  await expect(alert.getByText(title)).toBeVisible();
+  await alert.getByText('OK', { exact: true }).click();
+  await expect(alert).toBeHidden();
+}
+
+function frame(page: Page, testID: string) {
+  return page.getByTestId(testID).locator('iframe').contentFrame();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('a finished ride: coupon refused, accepted and removed, then paid by company', async ({
+  page,
+  request,
+}) => {
+  // The trip screen confirms the finished ride and opens its detail.
+  await resume(page, request, 'status4', 'OrderHistoryDetail');
+  const screen = page.getByTestId('order-history-detail-screen');
+  await expect(screen.getByText('Order #7004')).toBeVisible();
+  await expect(screen.getByText('Total Fare $180.0')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('order-detail.png'), fullPage: true });
+
+  const field = screen.getByPlaceholder('Discount code');
+  await field.fill('NOPE');
+  await screen.getByText('Apply', { exact: true }).click();
+  await dismissAlert(page, 'E420 Coupon code not existed!');
+  await expect(field).toHaveValue('NOPE');
+
+  await field.fill('DEMO10');
+  await screen.getByText('Apply', { exact: true }).click();
+  await expect(screen.getByText('Total Fare Before Discount $180')).toBeVisible();
+  await expect(screen.getByText('Discount $10')).toBeVisible();
+  await expect(screen.getByText('Total Fare $170.0')).toBeVisible();
+  await screen.getByText('X', { exact: true }).click();
+  await expect(screen.getByText('Total Fare $180.0')).toBeVisible();
+  await expect(field).toHaveValue('');
+
+  await field.fill('DEMO10');
+  await screen.getByText('Apply', { exact: true }).click();
+  await expect(screen.getByText('Total Fare $170.0')).toBeVisible();
+  await screen.getByText('Pay now', { exact: true }).click();
+  await page.getByText('Pay by company', { exact: true }).click();
+  await expect(page.getByText('Payment Success!')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a post payment: the amounts, then the card page pays and leads to the rating', async ({
+  page,
+  request,
+}) => {
+  await resume(page, request, 'status12', 'PaymentDetail');
+  const screen = page.getByTestId('payment-detail-screen');
+  await expect(screen.getByText('Total Amount')).toBeVisible();
+  await expect(screen.getByText('$120.0', { exact: true })).toBeVisible();
+  await expect(screen.getByText('HK$ 2.0/1min')).toBeVisible();
+  await screen.getByText('Credit card', { exact: true }).click();
+
+  const card = frame(page, 'payment-card-page');
+  await expect(card.getByText('Order #7012')).toBeVisible();
+  await expect(card.getByText('Amount: HK$ 120')).toBeVisible();
+  await card.getByText('Pay', { exact: true }).click();
+  await expect(page.getByText('Please rate the service')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a post payment by company without enough credit is refused', async ({ page, request }) => {
+  await resetServer(request, 'noCredit');
+  await resume(page, request, 'status12', 'PaymentDetail');
+  await page.getByText('Pay by company', { exact: true }).click();
+  await dismissAlert(page, 'Not enough credit, please pay by credit card');
+  expect(await currentRoute(page)).toBe('PaymentDetail');
+});
+
+test('a penalty: the other gateway passes a look-alike address, and Cancel restarts', async ({
+  page,
+  request,
+}) => {
+  await resume(page, request, 'status13', 'PaymentDetail');
+  const screen = page.getByTestId('payment-detail-screen');
+  await expect(screen.getByText('Penalty', { exact: true })).toBeVisible();
+  await expect(screen.getByText('HK$ 75.0/2hr(s)')).toBeVisible();
+  await expect(screen.getByText('120 min(s)')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('penalty-detail.png'), fullPage: true });
+  await screen.getByText('Other payment methods', { exact: true }).click();
+
+  const gateway = frame(page, 'payment-gateway-page');
+  await expect(gateway.getByText('Order #7013')).toBeVisible();
+  await gateway.getByText('Continue', { exact: true }).click();
+  // Its address carries "return=/pay-success", which is no result.
+  await expect(gateway.getByText('Confirm payment')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await currentRoute(page)).toBe('B2BIPayment');
+
+  await recordRoutes(page);
+  await gateway.getByText('Cancel', { exact: true }).click();
+  await expect.poll(() => seenRoutes(page), { timeout: 15_000 }).toContain('Init');
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('PaymentDetail');
+});
+
+test('the goods terms count down a deadline two minutes ahead', async ({ page, request }) => {
+  const session = await signIn(request, 'demo', AGENT);
+  await seedSignedIn(page, session);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home-tile-goods').click();
+  await expect.poll(() => currentRoute(page)).toBe('OrderGoodTransportationScreen');
+  await page.evaluate(() => {
+    const at = new Date(Date.now() + 120_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    localStorage.setItem(
+      'payment_deadline',
+      `${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}` +
+        `${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`,
+    );
+  });
+  const link = page.getByText('"Terms of use"');
+  if (await link.isVisible()) {
+    await link.click();
+  } else {
+    await openAppRoute(page, 'PaymentTerms');
+  }
+  const screen = page.getByTestId('payment-terms-screen');
+  await expect(screen.getByText(/Remaining Time 00:01:5/)).toBeVisible();
+  const terms = frame(page, 'payment-terms-page');
+  await expect(terms.getByText('Goods transport payment terms')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('terms-count-down.png') });
+});

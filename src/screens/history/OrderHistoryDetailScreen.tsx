@@ -1,0 +1,439 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { end_point } from '../../api/end_point';
+import type { OrderRecord } from '../../api/types';
+import { BackButton, type BackNavigation } from '../../components/BackButton';
+import { BottomSheet } from '../../components/BottomSheet';
+import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { LocationView } from '../../components/LocationView';
+import { BAR_COLOR } from '../../components/theme';
+import { useLocale } from '../../components/useLocale';
+import { I18n, type TranslationKey } from '../../i18n';
+import { Images } from '../../Images';
+import { openRoute } from '../../navigation/navigate';
+import type { B2BIPaymentParams, DataRecord, OrderDetailParams } from '../../navigation/routes';
+import { MapView, type MapCoordinate } from '../../platform/map';
+import { secureStore } from '../../platform/secureStore';
+import { storage } from '../../platform/storage';
+import { Actions } from '../../redux/actions';
+import { type RootState, useAppDispatch } from '../../redux/hooks';
+import { TOKEN_KEY } from '../../redux/persist';
+import { PaymentGateway } from '../../services/Constants';
+import { DataFormatUtil } from '../../utils/DataFormatUtil';
+import { openExternalLink } from '../../utils/links';
+import { amountLessDiscount, formatDollar } from '../../utils/money';
+import { COUPON_RED, CouponRow } from '../payment/CouponRow';
+import { useCouponCheck } from '../payment/useCouponCheck';
+import { useCreditLimitPayment } from '../payment/useCreditLimitPayment';
+import {
+  detailLines,
+  isPayable,
+  isSelfDriveOrCoach,
+  orderEnds,
+  parseTrack,
+  regionBetween,
+  tripDuration,
+  unixDateTime,
+  utcDateTime,
+} from './orderDetailRules';
+
+interface Props {
+  navigation: BackNavigation;
+  route: { params?: OrderDetailParams };
+}
+
+interface FeeHints {
+  chargeText: string;
+  carModel: string;
+  minCharge: unknown;
+}
+
+const NO_HINTS: FeeHints = { chargeText: '', carModel: '', minCharge: undefined };
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function idOf(record: DataRecord | undefined): string {
+  return textOf(record?.id);
+}
+
+async function readHints(): Promise<FeeHints> {
+  try {
+    const chargeText = await storage.getItem('chargeText');
+    const carModel = await storage.getItem('carModel');
+    const minText = await storage.getItem('minCharge');
+    let minCharge: unknown;
+    try {
+      minCharge = minText === null ? undefined : JSON.parse(minText);
+    } catch {
+      minCharge = undefined;
+    }
+    return { chargeText: chargeText ?? '', carModel: carModel ?? '', minCharge };
+  } catch {
+    return NO_HINTS;
+  }
+}
+
+/** The coupon check goes with the device's token, the store's when that cannot be read. */
+async function deviceToken(fallback: string): Promise<string> {
+  try {
+    return (await secureStore.getItem(TOKEN_KEY)) ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+function TimeRow({ title, date, time }: { title: TranslationKey; date: string; time: string }) {
+  return (
+    <View style={styles.timeRow}>
+      <Text style={[styles.info, styles.timeTitle]}>{I18n.t(title)}</Text>
+      <Text style={[styles.info, styles.timeDate]}>{date}</Text>
+      <Text style={[styles.info, styles.timeTime]}>{time}</Text>
+    </View>
+  );
+}
+
+function InfoLine({
+  icon,
+  text,
+  onPress,
+}: {
+  icon?: ImageSourcePropType;
+  text: string;
+  onPress?: () => void;
+}) {
+  const body = (
+    <View style={styles.infoLine}>
+      {icon ? <Image source={icon} style={styles.infoIcon} resizeMode="contain" /> : null}
+      <Text style={styles.info}>{text}</Text>
+    </View>
+  );
+  return onPress ? (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress}>
+      {body}
+    </TouchableOpacity>
+  ) : (
+    body
+  );
+}
+
+function SheetButton({
+  label,
+  testID,
+  onPress,
+}: {
+  label: TranslationKey;
+  testID: string;
+  onPress: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.sheetButton, { width: width * 0.7 }]}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>{I18n.t(label)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** One order after its trip: map and track, times, lines, fare, and paying what is still due. */
+export function OrderHistoryDetailScreen({ navigation, route }: Props) {
+  useLocale();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { width, height } = useWindowDimensions();
+  const params = route.params ?? {};
+  // Parameters without an order keep the order shown.
+  const [held, setHeld] = useState<OrderDetailParams>(params);
+  const incomingId = idOf(params.orderData);
+  if (incomingId !== '' && incomingId !== idOf(held.orderData)) setHeld(params);
+
+  const order: OrderRecord = (held.orderData ?? {}) as OrderRecord;
+  const car = held.carData ?? {};
+  const driver = held.driverData ?? {};
+  const orderId = idOf(order);
+
+  const [hints, setHints] = useState<FeeHints>(NO_HINTS);
+  // The track of the order it was read for: another order's never shows.
+  const [track, setTrack] = useState<{ orderId: string; points: MapCoordinate[] }>({
+    orderId: '',
+    points: [],
+  });
+  const [sheet, setSheet] = useState(false);
+  const coupon = useCouponCheck(orderId || undefined);
+  const { pay, flight } = useCreditLimitPayment(navigation);
+
+  useEffect(() => {
+    if (orderId === '') return;
+    let live = true;
+    readHints().then((read) => {
+      if (live) setHints(read);
+    });
+    const token = store.getState().UserReducer.token ?? '';
+    end_point.order_location(token, orderId).then((reply) => {
+      if (!reply) return;
+      if (typeof reply.token === 'string' && reply.token !== '') {
+        dispatch(Actions.setToken(reply.token));
+      }
+      // A reply for an order no longer shown changes nothing.
+      if (!live || reply.status !== '200') return;
+      setTrack({ orderId, points: parseTrack(reply.data) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, orderId, store]);
+
+  const points = track.orderId === orderId ? track.points : [];
+  const lines = detailLines(order, hints.minCharge);
+  const payable = orderId !== '' && isPayable(order);
+  const toPay = amountLessDiscount(order.total_amount, coupon.discount);
+  const rentalOrCoach = isSelfDriveOrCoach(order);
+  const ends = orderEnds(order);
+  const region = regionBetween(ends.pickup, ends.destination);
+  const created = unixDateTime(order.created_at);
+  const first = rentalOrCoach ? utcDateTime(order.pickup_time) : unixDateTime(order.in_time);
+  const last = rentalOrCoach ? utcDateTime(order.return_time) : unixDateTime(order.out_time);
+  const remark = (value: unknown) => (textOf(value) !== '' ? ` (${textOf(value)})` : '');
+
+  const applyCoupon = () => {
+    deviceToken(store.getState().UserReducer.token ?? '').then((token) => coupon.apply(token));
+  };
+
+  const payByCompany = () => {
+    if (orderId === '') return;
+    pay({
+      orderId,
+      couponCode: coupon.confirmedCode,
+      ownOrder: { ...order, total_amount: toPay },
+      onReply: () => setSheet(false),
+      onPaid: coupon.removeCoupon,
+    });
+  };
+
+  const payByGateway = (paymentGateway: string) => {
+    if (flight.isPending()) return;
+    setSheet(false);
+    const next: B2BIPaymentParams = {
+      order_id: orderId,
+      total_amount: order.total_amount,
+      post_payment: true,
+      penalty_payment: false,
+      paymentGateway,
+      couponCode: coupon.confirmedCode,
+    };
+    openRoute(navigation, 'B2BIPayment', {
+      ...next,
+      deposit: 0,
+      order_fee: order.total_amount,
+      isInstant: true,
+    } as B2BIPaymentParams);
+  };
+
+  const dial = () => {
+    const number = textOf(driver.mobile_no);
+    openExternalLink(Object.keys(driver).length === 0 ? 'tel:00000000' : `tel:${number}`);
+  };
+
+  return (
+    <View style={styles.screen} testID="order-history-detail-screen">
+      <ImageBackground source={Images.bg_page} style={styles.fill} resizeMode="cover">
+        <CustomStatusBar />
+        <BackButton
+          navigation={navigation}
+          backPage="OrderHistory"
+          params={{ isCsTab: false, rhSelectTab: 2, csSelectTab: 0 }}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.numberRow, { minHeight: height * 0.1 }]}>
+            <Text style={styles.number}>
+              {I18n.t('order_detail_number')} #{orderId}
+            </Text>
+            {lines.tripCompleted ? <Text style={styles.info}>{I18n.t('trip_comp')}</Text> : null}
+          </View>
+          {!rentalOrCoach && orderId !== '' ? (
+            <View style={{ width, height: height * 0.33 }}>
+              <MapView
+                testID="order-detail-map"
+                style={styles.fill}
+                region={region}
+                initialRegion={region}
+                markers={[
+                  {
+                    id: 'from',
+                    coordinate: ends.pickup,
+                    image: Images.tag_start,
+                    imageSize: { width: 50, height: 50 },
+                  },
+                  {
+                    id: 'to',
+                    coordinate: ends.destination,
+                    image: Images.tag_end,
+                    imageSize: { width: 50, height: 50 },
+                  },
+                ]}
+                polylines={
+                  points.length > 1
+                    ? [{ id: 'track', coordinates: points, strokeColor: '#000000', strokeWidth: 4 }]
+                    : []
+                }
+              />
+            </View>
+          ) : null}
+          <View style={styles.block}>
+            <TimeRow title="order_creation_date" date={created.date} time={created.time} />
+            <TimeRow
+              title={rentalOrCoach ? 'pickup_date_and_time' : 'order_start_time'}
+              date={first.date}
+              time={first.time}
+            />
+            <TimeRow
+              title={rentalOrCoach ? 'return_date_and_time' : 'order_end_time'}
+              date={last.date}
+              time={last.time}
+            />
+          </View>
+          <LocationView
+            style={styles.block}
+            fromAddress={textOf(order.location_from)}
+            fromRemark={remark(order.from_remark)}
+            toAddress={textOf(order.location_to)}
+            toRemark={remark(order.to_remark)}
+          />
+          <View style={styles.block}>
+            {lines.driver ? (
+              <>
+                <InfoLine icon={Images.icon_driver_outline} text={textOf(driver.drivername)} />
+                <InfoLine
+                  icon={Images.icon_tel_outline}
+                  text={textOf(driver.mobile_no)}
+                  onPress={dial}
+                />
+              </>
+            ) : null}
+            <InfoLine icon={Images.icon_car_model_outline} text={hints.carModel} />
+            <InfoLine icon={Images.icon_car_license} text={textOf(car.license_no)} />
+            {lines.duration ? (
+              <InfoLine
+                text={`${I18n.t('duration')}${tripDuration(order.in_time, order.out_time)}`}
+              />
+            ) : null}
+            {lines.charge ? <InfoLine text={`${I18n.t('charge')}${hints.chargeText}`} /> : null}
+            {lines.minCharge ? (
+              <InfoLine
+                text={`${I18n.t('minium_charge')}${DataFormatUtil.formatDollar(hints.minCharge)}`}
+              />
+            ) : null}
+            {lines.couponCode ? (
+              <InfoLine text={`${I18n.t('discount_code')}:${textOf(order.coupon_code)}`} />
+            ) : null}
+            {lines.discount ? (
+              <InfoLine text={`${I18n.t('discount')}: $${textOf(order.discount_amount)}`} />
+            ) : null}
+          </View>
+          {payable ? (
+            <View style={styles.block}>
+              <CouponRow coupon={coupon} onApply={applyCoupon} />
+            </View>
+          ) : null}
+          <View style={styles.block}>
+            {order.order_type === 'escort' ? (
+              <Text style={styles.info}>{I18n.t('quotation_reminder')}</Text>
+            ) : null}
+            {coupon.discount !== 0 ? (
+              <>
+                <Text style={styles.info}>
+                  {I18n.t('order_fare_total_before_discount')} ${textOf(order.total_amount)}
+                </Text>
+                <Text style={[styles.info, styles.red]}>
+                  {I18n.t('discount')} ${textOf(coupon.couponInfo.discount_amount)}
+                </Text>
+              </>
+            ) : null}
+            {orderId !== '' ? (
+              <Text style={styles.total} testID="order-detail-total">
+                {I18n.t('order_fare_total')} ${formatDollar(toPay)}
+              </Text>
+            ) : null}
+          </View>
+          {payable ? (
+            <TouchableOpacity
+              testID="order-detail-pay-now"
+              accessibilityRole="button"
+              style={[styles.payNow, { width: width * 0.85 }]}
+              onPress={() => setSheet(true)}
+            >
+              <Text style={styles.buttonText}>{I18n.t('pay_now')}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </ScrollView>
+      </ImageBackground>
+      <BottomSheet visible={sheet} testID="payment-choice-sheet">
+        <Text style={styles.sheetText}>{I18n.t('incomplete_order_errorMsg')}</Text>
+        <SheetButton label="company_code" testID="pay-by-company" onPress={payByCompany} />
+        <SheetButton
+          label="credit_card"
+          testID="pay-by-card"
+          onPress={() => payByGateway(PaymentGateway.AP)}
+        />
+        <SheetButton
+          label="other_payment_methods"
+          testID="pay-by-other"
+          onPress={() => payByGateway(PaymentGateway.BBMSL)}
+        />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { alignItems: 'center', paddingBottom: 32 },
+  numberRow: { width: '80%', justifyContent: 'center', paddingVertical: 10 },
+  number: { fontSize: 20, fontWeight: 'bold', color: BAR_COLOR },
+  block: { width: '80%', marginTop: 12 },
+  timeRow: { flexDirection: 'row', marginVertical: 3 },
+  timeTitle: { flex: 1.3 },
+  timeDate: { flex: 0.7 },
+  timeTime: { flex: 0.3, textAlign: 'right' },
+  info: { fontSize: 15, color: '#222222' },
+  infoLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  infoIcon: { width: 22, height: 22, marginRight: 10 },
+  red: { color: COUPON_RED },
+  total: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginTop: 6 },
+  payNow: {
+    height: 50,
+    backgroundColor: BAR_COLOR,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  sheetText: { fontSize: 15, color: '#222222', marginBottom: 12 },
+  sheetButton: {
+    height: 50,
+    backgroundColor: BAR_COLOR,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
