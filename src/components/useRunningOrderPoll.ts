@@ -7,10 +7,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { end_point } from '../api/end_point';
 import type { ErrorNavigation } from '../services/errors';
-import { commonErrorMsgWithCallback, handleApiError } from '../services/errors';
 import { orderIdText, readCurrentOrderId, takeUpOrderId } from '../services/currentOrder';
 import { cancelAll, isJobRunning, startJob, stopJob, timeout } from '../services/jobs';
-import { answerIsFor, readPollAnswer, type PollReading } from '../services/orderPoll';
+import {
+  answerIsFor,
+  handlePollFailure,
+  readPollAnswer,
+  type PollReading,
+} from '../services/orderPoll';
 import type { TimerHandle } from '../platform/timer';
 import { useAppSelector } from '../redux/hooks';
 import { useLatest } from './useLatest';
@@ -52,7 +56,7 @@ export function useRunningOrderPoll(options: RunningOrderPollOptions): RunningOr
   const held = useRef('');
   const [heldId, setHeldId] = useState('');
   const handles = useRef<[string, TimerHandle][]>([]);
-  const alertOpen = useRef(false);
+  const alert = useRef({ open: false });
   const takingUp = useRef(false);
   const mounted = useRef(true);
 
@@ -69,20 +73,8 @@ export function useRunningOrderPoll(options: RunningOrderPollOptions): RunningOr
     // Taken over by another order, or gone, while the answer was on its way.
     if (!mounted.current || held.current !== heldAtStart) return;
     const reading = readPollAnswer(reply);
+    if (handlePollFailure(reading, navigation, alert.current)) return;
     switch (reading.kind) {
-      case 'noReply':
-      case 'noData':
-        return;
-      case 'refused':
-        handleApiError(navigation, reading.status);
-        return;
-      case 'alert':
-        if (reading.silent || alertOpen.current) return;
-        alertOpen.current = true;
-        commonErrorMsgWithCallback(reading.title, reading.message, () => {
-          alertOpen.current = false;
-        });
-        return;
       case 'gone':
         if (polled !== heldAtStart) return;
         latestRef.current.onAnswer(reading, heldAtStart);

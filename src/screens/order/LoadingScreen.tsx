@@ -22,11 +22,11 @@ import { useActions, useAppSelector } from '../../redux/hooks';
 import { ConfirmNewCarType } from '../../services/Constants';
 import { clearCurrentOrderId } from '../../services/currentOrder';
 import { cancelAll, cancelJob, startJob } from '../../services/jobs';
-import { defaultRegion } from '../../services/mapDefaults';
 import { waitingStep } from '../../services/orderPoll';
 import { CAR_MODEL_KEY } from './useOrderCreation';
 import { changeCarMessage, regionBetween, tripEndsOf } from './loadingRules';
 import { styles } from './LoadingScreen.styles';
+import { clearedTripAddress } from './orderDialogs';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'Load'>;
 
@@ -258,14 +258,7 @@ export function LoadingScreen({ navigation, route }: Props) {
         yesBtnText={I18n.t('btn_ok')}
         onPressYes={() => {
           setNoDriverDialog(false);
-          openRoute(navigation, 'OrderNowMain', {
-            fromRegion: defaultRegion(),
-            toRegion: defaultRegion(),
-            fromAddress: null,
-            fromRemark: null,
-            toAddress: null,
-            toRemark: null,
-          });
+          openRoute(navigation, 'OrderNowMain', clearedTripAddress());
         }}
       />
       <TwoButtonConfirmDialog

@@ -19,12 +19,12 @@ import { storeCurrentOrderId } from '../../services/currentOrder';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { handleLogin } from '../../services/loginRouter';
 import { UserRole } from '../../utils/enums';
+import { PAYMENT_DEADLINE_KEY, paymentDeadline } from '../../utils/paymentDeadline';
 import {
   carShareOrderFields,
   goodsOrderRequest,
   lacksZoneFare,
   passengerOrderRequest,
-  paymentDeadline,
   permits,
   positionFailureStep,
   type ConfirmBooking,
@@ -34,7 +34,6 @@ export const WATCHDOG_MS = 15_000;
 export const POSITION_TIMEOUT_MS = 10_000;
 export const POSITION_MAX_AGE_MS = 1_000;
 export const CAR_MODEL_KEY = 'carModel';
-export const PAYMENT_DEADLINE_KEY = 'payment_deadline';
 
 const GOODS_ROUTES: readonly string[] = [TypeRoute.ESCORT, TypeRoute.GOOD_TRANSPORTATION];
 
