@@ -1,5 +1,5 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { CarTypeChoice, OrderRecord } from '../../api/types';
@@ -10,7 +10,6 @@ import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useFlagRise } from '../../components/useFocusJob';
 import { useLatest } from '../../components/useLatest';
 import { useLocale } from '../../components/useLocale';
-import { useRunningOrderPoll, type OrderReading } from '../../components/useRunningOrderPoll';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
@@ -20,12 +19,20 @@ import type { TimerHandle } from '../../platform/timer';
 import { storage } from '../../platform/storage';
 import { useActions, useAppSelector } from '../../redux/hooks';
 import { ConfirmNewCarType } from '../../services/Constants';
-import { clearCurrentOrderId } from '../../services/currentOrder';
-import { cancelAll, cancelJob, startJob } from '../../services/jobs';
-import { waitingStep } from '../../services/orderPoll';
+import { clearCurrentOrderId, orderIdText, readCurrentOrderId } from '../../services/currentOrder';
+import { cancelAll, cancelJob, startJob, stopJob } from '../../services/jobs';
+import {
+  answerIsFor,
+  handlePollFailure,
+  readPollAnswer,
+  waitingStep,
+  type PollReading,
+} from '../../services/orderPoll';
+import { end_point } from '../../api/end_point';
 import { CAR_MODEL_KEY } from './useOrderCreation';
 import { changeCarMessage, regionBetween, tripEndsOf } from './loadingRules';
 import { styles } from './LoadingScreen.styles';
+import { useOrderCycle } from './useOrderCycle';
 import { clearedTripAddress } from './orderDialogs';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'Load'>;
@@ -68,23 +75,27 @@ export function LoadingScreen({ navigation, route }: Props) {
 
   const tokenRef = useLatest(token);
 
-  const startOfferJob = useCallback(
-    (orderId: string): [string, TimerHandle][] => {
-      if (offered.current.has(orderId)) return [];
-      const handle = startJob(OFFER_JOB, OFFER_PERIOD_MS, () => {
-        offerAskedFor.current = orderId;
-        actions.getAvailableCarByOrderIdRequest({
-          tokenUser: { token: tokenRef.current },
-          params: { order_id: orderId },
-        });
+  const offerJob = useRef<TimerHandle | null>(null);
+  const stopOfferJob = useCallback(() => {
+    if (offerJob.current !== null) stopJob(OFFER_JOB, offerJob.current);
+    offerJob.current = null;
+  }, []);
+  useEffect(() => stopOfferJob, [stopOfferJob]);
+
+  const startOfferJob = (orderId: string) => {
+    stopOfferJob();
+    if (offered.current.has(orderId)) return;
+    offerJob.current = startJob(OFFER_JOB, OFFER_PERIOD_MS, () => {
+      offerAskedFor.current = orderId;
+      actions.getAvailableCarByOrderIdRequest({
+        tokenUser: { token: tokenRef.current },
+        params: { order_id: orderId },
       });
-      return [[OFFER_JOB, handle]];
-    },
-    [actions, tokenRef],
-  );
+    });
+  };
 
   const heldRef = useRef('');
-  const onTakeUp = useCallback((orderId: string) => {
+  const onTakeUp = (orderId: string) => {
     const another = heldRef.current !== orderId;
     heldRef.current = orderId;
     closing.current = false;
@@ -99,22 +110,20 @@ export function LoadingScreen({ navigation, route }: Props) {
       setConfirmChangeCarDialog(false);
       setOffer(null);
     }
-  }, []);
+    startOfferJob(orderId);
+  };
+
+  const stopPolling = () => {
+    cycle.stop();
+    stopOfferJob();
+  };
 
   const handOver = (name: string, params?: object) => {
-    poll.stop();
+    stopPolling();
     openRoute(navigation, name, params);
   };
 
-  const onAnswer = (reading: OrderReading) => {
-    if (reading.kind === 'gone') {
-      poll.stop();
-      closing.current = true;
-      void clearCurrentOrderId();
-      setNoDriverDialog(true);
-      cancelAll();
-      return;
-    }
+  const onOrder = (reading: Extract<PollReading, { kind: 'order' }>) => {
     setTrip((held) => {
       if (held) return held;
       const ends = tripEndsOf(reading.order);
@@ -133,7 +142,7 @@ export function LoadingScreen({ navigation, route }: Props) {
         handOver('OrderHistory');
         return;
       case 'noDriverFound':
-        poll.stop();
+        stopPolling();
         closing.current = true;
         setShowCancelNoOrder(true);
         return;
@@ -142,19 +151,39 @@ export function LoadingScreen({ navigation, route }: Props) {
     }
   };
 
-  const poll = useRunningOrderPoll({
+  const alert = useRef({ open: false });
+  const tick = async (orderId: string, isCurrent: () => boolean) => {
+    // The poll asks for the stored running order; an answer about another one is dropped.
+    const polled = await readCurrentOrderId();
+    const reply = await end_point.customer_order(tokenRef.current, polled, null);
+    if (!isCurrent()) return;
+    const reading = readPollAnswer(reply);
+    if (handlePollFailure(reading, navigation, alert.current)) return;
+    if (reading.kind === 'gone') {
+      if (polled !== orderId) return;
+      stopPolling();
+      closing.current = true;
+      await clearCurrentOrderId();
+      setNoDriverDialog(true);
+      cancelAll();
+      return;
+    }
+    if (reading.kind === 'order' && answerIsFor(reading, orderId)) onOrder(reading);
+  };
+
+  const cycle = useOrderCycle({
     jobName: POLL_JOB,
-    routeOrderId: route.params?.orderId,
-    navigation,
+    routeOrderId: orderIdText(route.params?.orderId),
+    tick,
     onTakeUp,
-    onAnswer,
-    startExtraJobs: startOfferJob,
-    mayResume: () => !closing.current,
+    canResume: () => !closing.current,
+    keepTokenCheck: true,
+    resumeStoredOnly: true,
   });
 
   // A new available-car answer; only the order it was asked for counts.
   useFlagRise(car.getAvailableCarByOrderIdSuccess, () => {
-    const orderId = poll.heldIdRef.current;
+    const orderId = heldRef.current;
     if (!orderId || offerAskedFor.current !== orderId || offered.current.has(orderId)) return;
     if (!car.isNewCar) return;
     offered.current.add(orderId);
@@ -173,7 +202,7 @@ export function LoadingScreen({ navigation, route }: Props) {
     actions.updateCarTypeOrderRequestAction({
       tokenUser: { token },
       params: {
-        order_id: poll.heldIdRef.current,
+        order_id: heldRef.current,
         cartype_id: chosen.cartype_id,
         is_confirmed: accept ? ConfirmNewCarType.YES : ConfirmNewCarType.NO,
       },
@@ -248,7 +277,7 @@ export function LoadingScreen({ navigation, route }: Props) {
         noBtnText={I18n.t('btn_no')}
         onPressYes={() => {
           setCancelOrderDialog(false);
-          openRoute(navigation, 'CancelOrder', { orderId: poll.heldIdRef.current });
+          openRoute(navigation, 'CancelOrder', { orderId: heldRef.current });
         }}
         onPressNo={() => setCancelOrderDialog(false)}
       />
@@ -258,6 +287,7 @@ export function LoadingScreen({ navigation, route }: Props) {
         yesBtnText={I18n.t('btn_ok')}
         onPressYes={() => {
           setNoDriverDialog(false);
+          closing.current = false;
           openRoute(navigation, 'OrderNowMain', clearedTripAddress());
         }}
       />
@@ -268,10 +298,12 @@ export function LoadingScreen({ navigation, route }: Props) {
         noBtnText={I18n.t('btn_cancel')}
         onPressYes={() => {
           setShowCancelNoOrder(false);
+          closing.current = false;
           openRoute(navigation, 'OrderNow');
         }}
         onPressNo={() => {
           setShowCancelNoOrder(false);
+          closing.current = false;
           openRoute(navigation, 'Main');
         }}
       />

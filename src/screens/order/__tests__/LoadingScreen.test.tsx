@@ -31,11 +31,12 @@ function Target({
   navigation,
   route,
 }: {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: { goBack(): void };
   route: { name: string; params?: unknown };
 }) {
   return (
-    <TouchableOpacity onPress={() => navigation.navigate('Load')}>
+    // Back to the waiting screen that opened this one (the same screen, not a new one).
+    <TouchableOpacity onPress={() => navigation.goBack()}>
       <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
     </TouchableOpacity>
   );
@@ -199,6 +200,18 @@ describe('moving on', () => {
     await flush();
     expect(isJobRunning('customer_order')).toBe(true);
     expect(polledIds()).toEqual(['7', '7']);
+  });
+
+  test('back on the screen after its order ended, it does not store or poll that order again', async () => {
+    customerOrder.mockResolvedValue(reply({ id: 7, order_status: '2' }));
+    await renderLoad('7');
+    expect(screen.getByText(/screen ConfirmResult/)).toBeTruthy();
+    // The trip ran its course elsewhere and its id was removed.
+    await AsyncStorage.removeItem('currentOrderId');
+    fireEvent.press(screen.getByText(/screen ConfirmResult/));
+    await flush();
+    expect(await AsyncStorage.getItem('currentOrderId')).toBeNull();
+    expect(customerOrder).toHaveBeenCalledTimes(1);
   });
 });
 
