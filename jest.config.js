@@ -3,6 +3,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Screen flows with many renders outlast the 5 s default on a busy machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

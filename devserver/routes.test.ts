@@ -683,7 +683,8 @@ const cases: Case[] = [
     path: 'vexo/car/get-cartype2',
     as: 'demo',
     fields: { type: 'carshare', isInstant: true },
-    data: [shareCarType, shareCarType],
+    // The third type's fee comes as text, and no car of it stands anywhere.
+    data: [shareCarType, shareCarType, expect.objectContaining({ carshare_fee: '45.5', unit: 90 })],
   },
   {
     path: 'vexo/car/customer-send-tbox',

@@ -187,6 +187,11 @@ export const scenarios: Record<string, Scenario> = {
       ...orders.scenarioOrders.longHistory.map((o) => placeOrder(buildOrder(o, nowSeconds()), s)),
     );
   },
+  // Car sharing with nothing on offer: no types and no fences.
+  carShareEmpty: (s) => {
+    s.shareCarTypes = [];
+    s.parkingFences = [];
+  },
   bookingWindowWithoutData: (s) => {
     s.windowWithoutData = true;
   },

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openSignedIn, resetServer, signIn } from './support';
+import { expectAccessible, openSignedIn, resetServer, signIn } from './support';
 
 async function settled(page: Page, testId: string) {
   await expect.poll(async () => (await page.getByTestId(testId).boundingBox())?.x).toBe(0);
@@ -39,6 +39,7 @@ test('a customer changes the password and signs in again; the next one sees thei
   const profile = page.getByTestId('my-profile-screen');
   await expect(profile.getByLabel('Display Name')).toHaveValue('Demo Customer');
   await expect(profile.getByLabel('Email')).toHaveValue('demo@zelvane.example');
+  await expectAccessible(page);
 
   await profile.getByText('Change Password').click();
   const sheet = page.getByTestId('change-password-sheet');
@@ -52,6 +53,7 @@ test('a customer changes the password and signs in again; the next one sees thei
   await sheet.getByPlaceholder('New Password').fill('newpass123');
   await sheet.getByPlaceholder('Repeat Password').fill('newpass123');
   await shot(page, 'profile-change-password');
+  await expectAccessible(page);
   await sheet.getByText('OK', { exact: true }).click();
   await expect(alert.getByText('Change password success, please login again')).toBeVisible();
   await alert.getByText('OK', { exact: true }).click();

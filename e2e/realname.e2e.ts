@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openAppRoute, openSignedIn, resetServer, signIn } from './support';
+import { expectAccessible, openAppRoute, openSignedIn, resetServer, signIn } from './support';
 
 // A 1 x 1 picture stands in for a camera shot.
 const PHOTO = {
@@ -41,6 +41,7 @@ test('a refused customer sends four identity photos and then waits for the revie
   ).toBeVisible();
   await expect(status.getByText(/^Submit date: \d{1,2}\/\d{1,2}\/\d{4} \d\d:\d\d$/)).toBeVisible();
   await shot(page, 'real-name-status');
+  await expectAccessible(page);
   await status.getByText('Authentication again').click();
 
   const upload = page.getByTestId('real-name-verify-screen');
@@ -51,6 +52,7 @@ test('a refused customer sends four identity photos and then waits for the revie
   );
 
   await shot(page, 'real-name-empty-slots');
+  await expectAccessible(page);
   for (let filled = 0; filled < 4; filled += 1) {
     const chooser = page.waitForEvent('filechooser');
     await upload.getByText('Upload', { exact: true }).first().click();
@@ -58,6 +60,7 @@ test('a refused customer sends four identity photos and then waits for the revie
     await expect(upload.getByLabel('Remove photo')).toHaveCount(filled + 1);
   }
   await shot(page, 'real-name-photos');
+  await expectAccessible(page);
   const sent = page.waitForRequest((req) => req.url().endsWith('vexo/customer/verify'));
   await upload.getByText('Submit', { exact: true }).click();
   const form = new URLSearchParams((await sent).postData() ?? '');

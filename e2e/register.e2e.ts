@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { currentRoute, resetServer } from './support';
+import { currentRoute, expectAccessible, resetServer } from './support';
 
 /** Opens the app in English on the login form. */
 async function openLogin(page: Page) {
@@ -39,6 +39,7 @@ test('a new customer registers with an SMS code and is signed in', async ({ page
   const entry = (placeholder: string) => form.getByPlaceholder(placeholder, { exact: true });
 
   // A login id that someone already has.
+  await expectAccessible(page);
   await entry('Login ID').fill('limited');
   await entry('Display Name').focus();
   await dismissSheet(page, 'User name has been used, please input another user name');
@@ -46,7 +47,22 @@ test('a new customer registers with an SMS code and is signed in', async ({ page
   // A number that is already registered gets no code.
   await entry('Mobile Phone').fill('91234567');
   await form.getByText('Send SMS').click();
+  await expect(page.getByTestId('single-button-dialog')).toBeVisible();
+  await expectAccessible(page);
   await dismissSheet(page, /^90001 - /);
+
+  // The area-code wheel: the mainland code wants 11 digits.
+  await form.getByTestId('register-area-code').click();
+  const wheel = page.getByTestId('area-code-picker');
+  await wheel.getByRole('combobox').selectOption('86');
+  await shot(page, 'register-area-codes');
+  await expectAccessible(page);
+  await wheel.getByText('Confirm').click();
+  await form.getByText('Send SMS').click();
+  await dismissSheet(page, 'The phone number format is invalid, please re-enter');
+  await form.getByTestId('register-area-code').click();
+  await wheel.getByRole('combobox').selectOption('852');
+  await wheel.getByText('Confirm').click();
 
   await entry('Mobile Phone').fill('61234567');
   await expect(form.getByText('Send SMS')).toBeVisible();
@@ -65,12 +81,14 @@ test('a new customer registers with an SMS code and is signed in', async ({ page
   await expect(form.getByLabel('Not accepted')).toHaveCount(0);
   await expect(form.getByLabel('Accepted')).toHaveCount(7);
   await shot(page, 'register-form-marks');
+  await expectAccessible(page);
 
   // The terms, and back to the same form.
   await form.getByText('"Terms of use"').click();
   const terms = page.frameLocator('iframe');
   await expect(terms.getByText('Registration terms and privacy policy')).toBeVisible();
   await shot(page, 'register-terms');
+  await expectAccessible(page);
   await page.getByLabel('Back').last().click();
   await expect(entry('Login ID')).toHaveValue('newrider1');
   await expect(entry('Email')).toHaveValue('new.rider@zelvane.hk');

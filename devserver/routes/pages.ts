@@ -72,6 +72,16 @@ export function pageRoutes(app: Hono, ctx: ServerContext): void {
   for (const lang of ['en', 'sc', 'tc']) {
     app.post(`${base}/registertc-${lang}`, (c) => c.html(page(TERMS.registertc, terms)));
   }
+  // The car-sharing terms are posted with the login token.
+  for (const lang of ['en', 'sc', 'tc']) {
+    app.post(`${base}/rentaltc-${lang}`, async (c) => {
+      const body = (await c.req.parseBody()) as Record<string, unknown>;
+      if (typeof body.token !== 'string' || !ctx.state.tokens.owner(body.token)) {
+        return c.html(page('Not signed in', '<p>Sign in to read the rental terms.</p>'), 401);
+      }
+      return c.html(page(TERMS.rentaltc, terms));
+    });
+  }
   // The terms and privacy page of the login screen: "lang" tc or sc, English without it.
   app.get(`${base}/site/site-tc`, (c) => {
     const lang = c.req.query('lang');

@@ -51,6 +51,8 @@ export const ExternalConfig = {
   GOOGLE_MAPS_API_KEY_ANDROID: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY_ANDROID),
   GOOGLE_MAPS_API_KEY_IOS: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY_IOS),
   GOOGLE_MAPS_API_KEY_WEB: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY_WEB),
+  // The map pin pickers of the ride form look addresses up with this key of their own.
+  GOOGLE_GEOCODING_API_KEY: setting(process.env.EXPO_PUBLIC_GOOGLE_GEOCODING_API_KEY),
   // PEM private key that signs payment requests (identity uploads go unsigned).
   RSA_PRIVATE_KEY: setting(process.env.EXPO_PUBLIC_RSA_PRIVATE_KEY),
   // Hosts of the card gateway's own pages that the payment web view may show, comma-separated.

@@ -601,6 +601,7 @@ export const en = {
   a11y_mark_failed: 'Not accepted',
   a11y_close: 'Close',
   a11y_remove_photo: 'Remove photo',
+  a11y_my_location: 'My location',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -559,4 +559,5 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   a11y_mark_failed: '不正确',
   a11y_close: '关闭',
   a11y_remove_photo: '移除照片',
+  a11y_my_location: '我的位置',
 };

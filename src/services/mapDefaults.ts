@@ -38,5 +38,17 @@ export function getGoogleMapApiKey(): string {
   return key;
 }
 
+let warnedGeocoding = false;
+
+/** The geocoding key of the ride form's pin pickers, or "" when the build has none. */
+export function getGeocodingApiKey(): string {
+  const key = ExternalConfig.GOOGLE_GEOCODING_API_KEY;
+  if (!key && __DEV__ && !warnedGeocoding) {
+    warnedGeocoding = true;
+    console.warn('No Google geocoding key configured: the pin pickers show no addresses.');
+  }
+  return key;
+}
+
 /** Opening a push notification only brings the app forward. */
 export function handleNotification(_navigation: unknown, _data: unknown): void {}

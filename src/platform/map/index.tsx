@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import NativeMapView, {
   Marker,
   Polyline,
+  PROVIDER_GOOGLE,
   UrlTile,
   type MapPressEvent,
   type Region,
@@ -26,22 +27,28 @@ if (__DEV__ && !tileTemplate) {
 }
 
 function MapMarker({
+  id,
   coordinate,
   image,
   imageSize,
   label,
+  labelColor,
   title,
   description,
   onPress,
 }: MapMarkerSpec) {
   if (!isDrawableCoordinate(coordinate)) return null;
-  const callout = { title: title || undefined, description: description || undefined };
+  const callout = {
+    title: title || undefined,
+    description: description || undefined,
+    testID: id ? `map-marker-${id}` : undefined,
+  };
   if (!image && !label) return <Marker coordinate={coordinate} onPress={onPress} {...callout} />;
   return (
     <Marker coordinate={coordinate} onPress={onPress} anchor={{ x: 0.5, y: 1 }} {...callout}>
       <View style={styles.marker}>
         {label ? (
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={[styles.label, labelColor ? { color: labelColor } : null]} numberOfLines={1}>
             {label}
           </Text>
         ) : null}
@@ -75,10 +82,13 @@ function MapView({
   onPress,
   onMapReady,
   showsUserLocation,
+  provider,
+  tiles = true,
   moveOnMarkerPress = true,
   children,
   ref,
 }: MapViewProps) {
+  const drawTiles = tiles && !!tileTemplate;
   const native = useRef<NativeMapView>(null);
   useImperativeHandle(
     ref,
@@ -95,8 +105,11 @@ function MapView({
       ref={native}
       testID={testID}
       style={[styles.map, style]}
-      // The configured tile server is the only base map; without one the map stays plain.
-      mapType="none"
+      provider={provider === 'google' ? PROVIDER_GOOGLE : undefined}
+      // With tiles the configured tile server is the only base map; without one the map stays
+      // plain. Without tiles the provider draws its own. The kits report a completed move when
+      // the map first settles on its region.
+      mapType={tiles ? 'none' : 'standard'}
       region={drawableRegion(region)}
       initialRegion={drawableRegion(initialRegion)}
       onRegionChange={onRegionChange ? (r: Region) => onRegionChange(r) : undefined}
@@ -111,7 +124,7 @@ function MapView({
       pitchEnabled={false}
       toolbarEnabled={false}
     >
-      {tileTemplate ? (
+      {drawTiles ? (
         <UrlTile
           urlTemplate={tileTemplate}
           maximumZ={MAP_MAX_ZOOM}

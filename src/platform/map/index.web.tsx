@@ -59,10 +59,12 @@ function currentRegion(map: L.Map): MapRegion {
 }
 
 function MapMarker({
+  id,
   coordinate,
   image,
   imageSize,
   label,
+  labelColor,
   title,
   description,
   onPress,
@@ -97,9 +99,16 @@ function MapMarker({
         ) : null}
       </Marker>
       {createPortal(
-        <View style={styles.markerBox} pointerEvents="box-none">
+        <View
+          style={styles.markerBox}
+          pointerEvents="box-none"
+          testID={id ? `map-marker-${id}` : undefined}
+        >
           {label ? (
-            <Text style={styles.label} numberOfLines={1}>
+            <Text
+              style={[styles.label, labelColor ? { color: labelColor } : null]}
+              numberOfLines={1}
+            >
               {label}
             </Text>
           ) : null}
@@ -134,6 +143,8 @@ function MapPolyline({ coordinates, strokeColor, strokeWidth }: MapPolylineSpec)
 
 interface ControllerProps {
   region?: MapRegion;
+  /** The region the map was built on. */
+  startRegion: MapRegion;
   handleRef: MapViewProps['ref'];
   onRegionChange?: (region: MapRegion) => void;
   onRegionChangeComplete?: (region: MapRegion) => void;
@@ -145,6 +156,7 @@ interface ControllerProps {
 // controlled region.
 function MapController({
   region,
+  startRegion,
   handleRef,
   onRegionChange,
   onRegionChangeComplete,
@@ -156,12 +168,16 @@ function MapController({
     callbacks.current = { onRegionChange, onRegionChangeComplete, onPress };
   });
   const lastReported = useRef<MapRegion | undefined>(undefined);
+  // The map already shows the region it was built on: applying it again would report a second
+  // settled move.
+  const lastApplied = useRef<MapRegion | undefined>(startRegion);
 
   const map = useMapEvents({
     move: () => callbacks.current.onRegionChange?.(currentRegion(map)),
     moveend: () => {
       const r = currentRegion(map);
       lastReported.current = r;
+      lastApplied.current = undefined;
       callbacks.current.onRegionChangeComplete?.(r);
     },
     click: (e) => callbacks.current.onPress?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
@@ -187,6 +203,11 @@ function MapController({
     // The container may have been laid out after Leaflet measured it.
     map.invalidateSize();
     onMapReady?.();
+    // Leaflet's first moveend fired before these handlers were attached; report the settled
+    // view once, as the device kits do.
+    const settled = currentRegion(map);
+    lastReported.current = settled;
+    callbacks.current.onRegionChangeComplete?.(settled);
     // Ready once per map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
@@ -194,6 +215,8 @@ function MapController({
   useEffect(() => {
     const target = drawableRegion(region);
     if (!target || sameRegion(target, lastReported.current)) return;
+    if (sameRegion(target, lastApplied.current)) return;
+    lastApplied.current = target;
     map.setView(
       [target.latitude, target.longitude],
       zoomForRegion(target, map.getSize().x, MAP_MAX_ZOOM),
@@ -238,6 +261,9 @@ function MapView({
   onPress,
   onMapReady,
   showsUserLocation,
+  // The web has no base map of its own: tiles are always drawn, by any provider.
+  provider: _provider,
+  tiles: _tiles,
   children,
   ref,
 }: MapViewProps) {
@@ -245,6 +271,7 @@ function MapView({
   const [start] = useState(() => {
     const r = drawableRegion(region) ?? drawableRegion(initialRegion) ?? FALLBACK_REGION;
     return {
+      region: r,
       center: [r.latitude, r.longitude] as [number, number],
       zoom: zoomForRegion(r, Dimensions.get('window').width, MAP_MAX_ZOOM),
     };
@@ -273,6 +300,7 @@ function MapView({
         ) : null}
         <MapController
           region={region}
+          startRegion={start.region}
           handleRef={ref}
           onRegionChange={onRegionChange}
           onRegionChangeComplete={onRegionChangeComplete}

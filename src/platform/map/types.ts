@@ -22,6 +22,8 @@ export interface MapMarkerSpec {
   imageSize?: { width: number; height: number };
   /** Short text drawn above the picture. */
   label?: string;
+  /** Colour of the label; the map's own dark blue when absent. */
+  labelColor?: string;
   /** Callout shown when the marker is pressed: a bold title over an optional description. */
   title?: string;
   description?: string;
@@ -46,11 +48,18 @@ export interface MapViewProps {
   polylines?: readonly MapPolylineSpec[];
   /** While the customer drags or zooms. */
   onRegionChange?: (region: MapRegion) => void;
-  /** Once a move has come to rest. */
+  /** Once a move has come to rest, and once when the map first settles on its region. */
   onRegionChangeComplete?: (region: MapRegion) => void;
   onPress?: (coordinate: MapCoordinate) => void;
   onMapReady?: () => void;
   showsUserLocation?: boolean;
+  /** "google" asks the devices for Google's map kit; the platform's own map otherwise. */
+  provider?: 'google' | 'default';
+  /**
+   * Draws the configured raster tiles (true when absent). Without them the devices show the
+   * provider's own base map; the web has no other base map and always draws them.
+   */
+  tiles?: boolean;
   /** Whether pressing a marker centres the map on it where the platform does so (default true). */
   moveOnMarkerPress?: boolean;
   /** `MapMarker` and `MapPolyline` elements of this module (for example a route line). */

@@ -18,6 +18,7 @@ import { openRoute } from '../../navigation/navigate';
 import { storage } from '../../platform/storage';
 import type { RootState } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
+import { replyStatus } from '../../services/replyStatus';
 import { forgetStoredLogin } from '../../services/storedLogin';
 import { PASSWORD_MAX, passwordProblem, storedTrip, vehicleNames } from './profileRules';
 
@@ -28,12 +29,6 @@ const CHANGED = '300';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function statusOf(reply: unknown): string {
-  return typeof reply === 'object' && reply !== null
-    ? text((reply as { status?: unknown }).status)
-    : '';
 }
 
 async function readTrip(): Promise<string | null> {
@@ -119,7 +114,7 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
     overlay.hide();
     // Without a reply the client has shown its own alert.
     if (reply === undefined) return;
-    const status = statusOf(reply);
+    const status = replyStatus(reply);
     later(REPLY_PAUSE_MS, () => {
       if (status !== CHANGED) {
         handleApiError(navigation, status);
@@ -141,27 +136,13 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
       onBackdropPress={() => setShowChangePasswordDialog(false)}
     >
       <View style={styles.sheetBody}>
-        <Text style={styles.label}>{I18n.t('profile_new_password')}</Text>
-        <TextInput
-          style={styles.input}
-          placeholder={I18n.t('profile_new_password')}
-          placeholderTextColor={PLACEHOLDER}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={PASSWORD_MAX}
+        <PasswordEntry
+          label={I18n.t('profile_new_password')}
           value={password}
           onChangeText={setPassword}
         />
-        <Text style={styles.label}>{I18n.t('profile_repeat_password')}</Text>
-        <TextInput
-          style={styles.input}
-          placeholder={I18n.t('profile_repeat_password')}
-          placeholderTextColor={PLACEHOLDER}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={PASSWORD_MAX}
+        <PasswordEntry
+          label={I18n.t('profile_repeat_password')}
           value={repeatPassword}
           onChangeText={setRepeatPassword}
         />
@@ -240,6 +221,26 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
       {renderResetPasswordDialog()}
       <LoadingOverlay visible={overlay.visible && !isShowChangePasswordDialog} />
     </View>
+  );
+}
+
+/** A masked entry of at most 16 characters under its label, which is also its placeholder. */
+function PasswordEntry(props: { label: string; value: string; onChangeText(text: string): void }) {
+  return (
+    <>
+      <Text style={styles.label}>{props.label}</Text>
+      <TextInput
+        style={styles.input}
+        placeholder={props.label}
+        placeholderTextColor={PLACEHOLDER}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={PASSWORD_MAX}
+        value={props.value}
+        onChangeText={props.onChangeText}
+      />
+    </>
   );
 }
 

@@ -1,10 +1,8 @@
-import { Picker } from '@react-native-picker/picker';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -15,7 +13,6 @@ import {
 
 import { end_point } from '../../api/end_point';
 import { EnvConfig } from '../../api/EnvConfig';
-import { bottomSheetStyles } from '../../components/bottomSheetStyles';
 import { SingleButtonConfirmDialog } from '../../components/SingleButtonConfirmDialog';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useSingleFlight } from '../../components/useSingleFlight';
@@ -23,9 +20,10 @@ import { useTimers } from '../../components/useTimers';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
-import { FieldMark, PLACEHOLDER_COLOR, registerStyles as styles } from './registerStyles';
+import { replyStatus } from '../../services/replyStatus';
+import { AreaCodePicker } from './AreaCodePicker';
+import { FieldMark, PLACEHOLDER_COLOR, registerStyles as styles, TextRow } from './registerStyles';
 import {
-  AREA_CODES,
   DEFAULT_AREA_CODE,
   LOGIN_DELAY_MS,
   registerDecision,
@@ -41,12 +39,6 @@ import {
 import { useSmsCode } from './useSmsCode';
 
 type Entry = string | null;
-
-function statusOf(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null) return '';
-  const { status } = reply as { status?: unknown };
-  return typeof status === 'string' || typeof status === 'number' ? String(status) : '';
-}
 
 export interface NewRegisterScreenProps {
   navigation: RouteNavigation;
@@ -126,7 +118,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
     }
     const reply = await end_point.register_check_username(name);
     if (reply === undefined || latestUserName.current !== name) return;
-    if (statusOf(reply) === '200') {
+    if (replyStatus(reply) === '200') {
       setUserNameOK(true);
       return;
     }
@@ -201,7 +193,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
     if (!flight.isCurrent(attempt)) return;
     // Without a reply the client has shown its alert; the customer may press again.
     if (reply !== undefined) {
-      const status = statusOf(reply);
+      const status = replyStatus(reply);
       if (status === '200') {
         setRegistered(true);
         setShowSuccessDialog(true);
@@ -371,7 +363,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel={I18n.t('register_already_read')}
-              accessibilityState={{ checked: isTickAccept }}
+              aria-checked={isTickAccept}
               hitSlop={8}
               onPress={() => setTickAccept((ticked) => !ticked)}
               testID="register-terms-box"
@@ -411,37 +403,12 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <Modal
+      <AreaCodePicker
         visible={showPicker}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setShowPicker(false)}
-      >
-        <View style={bottomSheetStyles.transparent_background}>
-          <View style={bottomSheetStyles.bottomSheetContainer} testID="area-code-picker">
-            <View style={[bottomSheetStyles.pickerContainer, styles.pickerBox]}>
-              <Picker
-                selectedValue={countryCode}
-                onValueChange={(value) => setCountryCode(String(value))}
-                style={styles.picker}
-                accessibilityLabel={I18n.t('a11y_area_code')}
-                testID="area-code-wheel"
-              >
-                {AREA_CODES.map((code) => (
-                  <Picker.Item key={code} label={code} value={code} />
-                ))}
-              </Picker>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setShowPicker(false)}
-              style={bottomSheetStyles.confirmBtnStyle}
-            >
-              <Text style={bottomSheetStyles.confirmBtnTextStyle}>{I18n.t('btn_confirm')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+        value={countryCode}
+        onChange={setCountryCode}
+        onClose={() => setShowPicker(false)}
+      />
 
       <SingleButtonConfirmDialog
         showDialog={showErrorMsgDialog}
@@ -455,15 +422,6 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
         yesBtnText={I18n.t('btn_ok')}
         onPressYes={onSuccessOk}
       />
-    </View>
-  );
-}
-
-function TextRow({ mark, children }: { mark: Mark; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <View style={[styles.field, styles.grow]}>{children}</View>
-      <FieldMark mark={mark} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import { storage } from '../../platform/storage';
 import type { RootState } from '../../redux/hooks';
+import { replyStatus } from '../../services/replyStatus';
 import { remarkLine, submitTime, verificationView } from './realNameRules';
 
 type Loose = Record<string, unknown>;
@@ -60,7 +61,7 @@ export function RealNameAuthScreen({ navigation }: RealNameAuthScreenProps) {
         const token = store.getState().UserReducer.token ?? '';
         const reply = await end_point.get_user_verification_status(token);
         if (current !== visit.current || !isRecord(reply)) return;
-        if (String(reply.status) !== '200' || !isRecord(reply.data)) return;
+        if (replyStatus(reply) !== '200' || !isRecord(reply.data)) return;
         setState({
           approval_status: reply.data.approval_status,
           remarks: reply.data.remark,

@@ -26,6 +26,7 @@ import { camera, type CapturedPhoto } from '../../platform/camera';
 import { type RootState, useActions } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { handleLogin } from '../../services/loginRouter';
+import { replyStatus } from '../../services/replyStatus';
 import { photoEntry } from '../../utils/photoEntry';
 import { joinNames } from './realNameRules';
 
@@ -130,8 +131,9 @@ export function RealNameVerifyScreen({ navigation }: RealNameVerifyScreenProps) 
     // Without a reply the client has shown its own alert.
     if (!isRecord(reply)) return;
     if (typeof reply.token === 'string' && reply.token !== '') actions.setToken(reply.token);
-    if (String(reply.status) === '200') setSuccessUploadDialog(true);
-    else handleApiError(navigation, String(reply.status));
+    const status = replyStatus(reply);
+    if (status === '200') setSuccessUploadDialog(true);
+    else handleApiError(navigation, status);
   };
 
   const onSuccessOk = async () => {

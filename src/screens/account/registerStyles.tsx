@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BAR_COLOR } from '../../components/theme';
@@ -20,6 +21,16 @@ export function FieldMark({ mark, testID }: { mark: Mark; testID?: string }) {
       testID={testID}
       accessibilityLabel={I18n.t(mark ? 'a11y_mark_passed' : 'a11y_mark_failed')}
     />
+  );
+}
+
+/** A text entry's row: the field and its mark. */
+export function TextRow({ mark, children }: { mark: Mark; children: ReactNode }) {
+  return (
+    <View style={registerStyles.row}>
+      <View style={[registerStyles.field, registerStyles.grow]}>{children}</View>
+      <FieldMark mark={mark} />
+    </View>
   );
 }
 
@@ -91,6 +102,4 @@ export const registerStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pickerBox: { paddingVertical: 16 },
-  picker: { width: '80%', height: 180 },
 });

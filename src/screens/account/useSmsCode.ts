@@ -3,13 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { end_point } from '../../api/end_point';
 import { I18n } from '../../i18n';
+import { replyStatus } from '../../services/replyStatus';
 import { SMS_FAIL_UNLOCK_MS, SMS_LOCK_SECONDS } from './registerRules';
-
-function statusOf(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null) return '';
-  const { status } = reply as { status?: unknown };
-  return typeof status === 'string' || typeof status === 'number' ? String(status) : '';
-}
 
 function codeOf(reply: unknown): string | null {
   const code = (reply as { verification_code?: unknown }).verification_code;
@@ -75,7 +70,7 @@ export function useSmsCode() {
       startTimer();
       const reply = await end_point.register_check_mobile(countryCode, phone, false);
       if (!mounted.current || reply === undefined) return 'noReply';
-      if (statusOf(reply) === '200') {
+      if (replyStatus(reply) === '200') {
         sentCode.current = codeOf(reply);
         return 'sent';
       }

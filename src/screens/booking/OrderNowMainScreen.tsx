@@ -6,6 +6,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { end_point } from '../../api/end_point';
 import type { UserRecord, ZoneLocation } from '../../api/types';
@@ -21,7 +22,7 @@ import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { LocationType } from '../../services/Constants';
 import { commonErrorMsg } from '../../services/errors';
 import { defaultRegion } from '../../services/mapDefaults';
@@ -150,6 +151,7 @@ function useStoreView(): StoreView {
 export function OrderNowMainScreen({ navigation, route }: Props) {
   useLocale();
   const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
   const token = useAppSelector((state) => state.UserReducer.token);
   const store = useStoreView();
   const params = (route.params ?? {}) as {
@@ -173,11 +175,16 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
   useConsumeBackPress();
 
   const checkOrderExists = useCallback(async () => {
-    const reply = await end_point.order_history_prebook(token ?? '', 10, 0, 1);
+    const reply = await end_point.order_history_prebook(
+      appStore.getState().UserReducer.token ?? '',
+      10,
+      0,
+      1,
+    );
     const rotated = replyToken(reply);
     if (rotated) dispatch(Actions.setToken(rotated));
     if (hasReservedOrder(reply)) update({ showOrderExistsDialog: true });
-  }, [dispatch, token, update]);
+  }, [appStore, dispatch, update]);
 
   // Mount: the window, the durations and the holidays; the reserved-order check runs on
   // every focus, so that a return to the kept form meets it again.
@@ -195,6 +202,13 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
     }, [checkOrderExists]),
   );
 
+  // The first entry and the first date's label differ between the modes: a "Now" chosen in
+  // normal mode is no entry of the escort wheels, so the choice is made again.
+  const modeChanged = (was: boolean, is: boolean) => {
+    if (was === is || schedule.current.current.start_time === undefined) return;
+    schedule.initRenderItems(passengerScheduleSettings(is, formRef.current.holidayGap));
+  };
+
   // State derivation: one difference per pass, in a fixed order.
   useEffect(() => {
     const copies = formRef.current;
@@ -207,17 +221,22 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
         update(initState(store, routeBookingType ?? copies.bookingType, {}));
         schedule.setSelectedTime('');
         break;
-      case 'user':
-        update({ user: store.user, isEscort: isEscortMode(store.user, copies.bookingType) });
+      case 'user': {
+        const isEscort = isEscortMode(store.user, copies.bookingType);
+        update({ user: store.user, isEscort });
+        modeChanged(copies.isEscort, isEscort);
         break;
+      }
       case 'bookingType': {
         const bookingType = routeBookingType ?? copies.bookingType;
+        const isEscort = isEscortMode(store.user, bookingType);
         update({
           ...emptiedEntries(),
           bookingType,
           serviceFilter: store.serviceFilter,
-          isEscort: isEscortMode(store.user, bookingType),
+          isEscort,
         });
+        modeChanged(copies.isEscort, isEscort);
         break;
       }
       case 'holidays':

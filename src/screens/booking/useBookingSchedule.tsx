@@ -69,21 +69,32 @@ export function useBookingSchedule(host: ScheduleHost) {
   });
 
   const setFirstTime = useCallback(
-    (): string => firstTimeOf(ref.current, new Date(), hostRef.current.settings, texts()),
+    (settings: ScheduleSettings = hostRef.current.settings): string =>
+      firstTimeOf(ref.current, new Date(), settings, texts()),
     [ref],
   );
 
-  const setCurrentDateTime = useCallback(() => {
-    const dates = ref.current.availableDateList;
-    update({ selectedDate: dates?.[0] ?? null, selectedTime: setFirstTime() });
-  }, [ref, update, setFirstTime]);
+  const setCurrentDateTime = useCallback(
+    (settings: ScheduleSettings = hostRef.current.settings) => {
+      const dates = ref.current.availableDateList;
+      update({ selectedDate: dates?.[0] ?? null, selectedTime: setFirstTime(settings) });
+    },
+    [ref, update, setFirstTime],
+  );
 
-  const initRenderItems = useCallback(() => {
-    const { settings, holidays, lang } = hostRef.current;
-    update(buildLists(ref.current, holidays, settings, lang, texts()));
-    setCurrentDateTime();
-    hostRef.current.onListsBuilt?.();
-  }, [ref, update, setCurrentDateTime]);
+  /**
+   * Builds the lists from the window last received and chooses the first date and time; a host
+   * whose settings change in the same step passes the new ones.
+   */
+  const initRenderItems = useCallback(
+    (settings: ScheduleSettings = hostRef.current.settings) => {
+      const { holidays, lang } = hostRef.current;
+      update(buildLists(ref.current, holidays, settings, lang, texts()));
+      setCurrentDateTime(settings);
+      hostRef.current.onListsBuilt?.();
+    },
+    [ref, update, setCurrentDateTime],
+  );
 
   /** Asks for the window; each reply with `data` rebuilds the lists and the first choice. */
   const get_available_time = useCallback(async () => {
@@ -95,7 +106,7 @@ export function useBookingSchedule(host: ScheduleHost) {
     if (!data || typeof data !== 'object') return;
     const window = data as BookingWindow;
     update({ start_time: window.start_time, end_time: window.end_time });
-    initRenderItems();
+    initRenderItems(hostRef.current.settings);
   }, [update, initRenderItems]);
 
   const getAvailableTimeForPicker = useCallback(

@@ -1,23 +1,16 @@
 // Car-sharing screens.
 import { placeholderScreen } from '../PlaceholderScreen';
 
+export { CarFilterScreen } from './CarFilterScreen';
+export { CountDownMapScreen } from './CountDownMapScreen';
+export { PickUpMapScreen } from './PickUpMapScreen';
+export { RentalTermsScreen } from './RentalTermsScreen';
+export { SelectSharingCarScreen } from './SelectSharingCarScreen';
+
 export const SelectTimeScreen = placeholderScreen('SelectTimeScreen', {
   kind: 'back',
   backPage: 'Main',
 });
-export const CarFilterScreen = placeholderScreen('CarFilterScreen', {
-  kind: 'back',
-  backPage: 'Main',
-});
-export const PickUpMapScreen = placeholderScreen('PickUpMapScreen', {
-  kind: 'back',
-  backPage: (params) => (params.isPrebook === true ? 'SelectTimeScreen' : 'CarFilter'),
-});
-export const SelectSharingCarScreen = placeholderScreen('SelectSharingCarScreen', {
-  kind: 'back',
-  backPage: 'CarFilter',
-});
-export const CountDownMapScreen = placeholderScreen('CountDownMapScreen', { kind: 'menu' });
 export const PickUpFunctionScreen = placeholderScreen('PickUpFunctionScreen', { kind: 'menu' });
 export const ReturnFunctionScreen = placeholderScreen('ReturnFunctionScreen', { kind: 'menu' });
 export const UploadParkingPhotoScreen = placeholderScreen('UploadParkingPhotoScreen', {
@@ -31,4 +24,3 @@ export const CarKeyScreen = placeholderScreen('CarKeyScreen', {
   kind: 'back',
   backPage: 'ParkingMap',
 });
-export const RentalTermsScreen = placeholderScreen('RentalTermsScreen', { kind: 'back' });

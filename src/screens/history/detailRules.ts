@@ -4,6 +4,7 @@ import utc from 'dayjs/plugin/utc';
 
 import type { OrderRecord } from '../../api/types';
 import { I18n, type TranslationKey } from '../../i18n';
+import { getMinTime } from '../../utils/minuteLabel';
 import { formatDollar, formatGrouped } from '../../utils/money';
 import { formatDayTime, unixMillis } from './historyRules';
 
@@ -15,16 +16,7 @@ export const isPresent = (value: unknown) => value !== null && value !== undefin
 /** Present, not empty and not the number 0 (a zero sent as text is given). */
 export const isGiven = (value: unknown) => isPresent(value) && value !== '' && value !== 0;
 
-/** "15min", "1hour(s)", "1.5hour(s)"; "" for an absent, zero or unreadable value. */
-export function getMinTime(minutes: unknown): string {
-  if (!isPresent(minutes) || (typeof minutes !== 'number' && typeof minutes !== 'string'))
-    return '';
-  if (typeof minutes === 'string' && minutes.trim() === '') return '';
-  const value = Number(minutes);
-  if (!Number.isFinite(value) || value === 0) return '';
-  if (value >= 60) return `${String(value / 60)}${I18n.t('hour_price')}`;
-  return `${String(value)}${I18n.t('min_price')}`;
-}
+export { getMinTime };
 
 const two = (n: number) => String(n).padStart(2, '0');
 

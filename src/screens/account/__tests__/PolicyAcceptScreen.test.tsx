@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { I18n } from '../../../i18n';
 import { showNativeAlert } from '../../../platform/alert';
@@ -203,4 +203,15 @@ test('steady tapping within 1000 ms sends one acceptance', async () => {
     await flush();
   }
   expect(backend.callsTo(ACCEPT)).toHaveLength(1);
+});
+
+test('the hardware back button does nothing on the acceptance screen', async () => {
+  const add = jest.spyOn(BackHandler, 'addEventListener');
+  fakeBackend({});
+  const app = await openAccept();
+  const handler = add.mock.calls[add.mock.calls.length - 1][1];
+  expect(handler()).toBe(true);
+  await flush();
+  expect(app.where().stack).toBe('PolicyAccept');
+  add.mockRestore();
 });

@@ -374,6 +374,10 @@ describe('entries go out unchecked', () => {
       password: 'abcd1234',
       ...expected,
     });
+    // A refused password leaves the step standing with its entries.
+    await afterPause();
+    expect(alertTitles()).toEqual([`20015 - ${I18n.t('new_password_format_errorMsg')}`]);
+    expect(screen.getByTestId('forget-pw-repeat').props.value).toBe('abcd1234');
   });
 });
 

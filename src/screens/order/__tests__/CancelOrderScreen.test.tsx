@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { end_point } from '../../../api/end_point';
 import type { LocaleCode } from '../../../i18n';
@@ -57,6 +59,7 @@ async function open(
     CommonReducer: { ...initialCommonState(), bookingType: 'time' },
   });
   const dispatch = jest.spyOn(store, 'dispatch');
+  const ref = createRef<NavigationContainerRef<MenuDrawerParamList>>();
   renderWithProviders(
     <Drawer.Navigator initialRouteName={screenName} screenOptions={{ headerShown: false }}>
       <Drawer.Screen name="CancelOrder" component={CancelOrderScreen} initialParams={params} />
@@ -68,10 +71,10 @@ async function open(
       <Drawer.Screen name="OrderNowMain" component={OrderNowMain} />
       <Drawer.Screen name="OrderHistory" component={OrderHistory} />
     </Drawer.Navigator>,
-    { store, navigation: 'container', locale },
+    { store, navigation: 'container', locale, navigationRef: ref as never },
   );
   await act(async () => undefined);
-  return { store, dispatch };
+  return { store, dispatch, ref };
 }
 
 async function press(testID: string) {
@@ -236,4 +239,21 @@ test('a failed reasons request stores the token and reports the code 2000 ms lat
   await wait(200);
   expect(alertTitles()).toEqual(['40003 - Order error']);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+test('opened again for another order, the screen starts afresh and stops every job again', async () => {
+  const { ref } = await open('CancelOrder', { orderId: '7002' });
+  await act(async () => {
+    fireEvent(screen.getByTestId('cancel-reason-picker'), 'valueChange', 'Waited too long', 2);
+  });
+  await act(async () => {
+    ref.current?.dispatch(CommonActions.navigate('OrderNowMain'));
+  });
+  await act(async () => {
+    ref.current?.dispatch(CommonActions.navigate('CancelOrder', { orderId: '7003' }));
+  });
+  expect(getReasons).toHaveBeenCalledTimes(2);
+  expect(Services.cancelAll).toHaveBeenCalledTimes(2);
+  await press('cancel-order-confirm');
+  expect(voidOrder).toHaveBeenLastCalledWith('tok-1', '7002', 'Change of plan', null);
 });
