@@ -1,10 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-<<<<<<< HEAD
-import { currentParams, openSignedIn, resetServer, signIn } from './support';
-=======
-import { expectAccessible, openAppRoute, openSignedIn, resetServer, signIn } from './support';
->>>>>>> main
+import {
+  currentParams,
+  expectAccessible,
+  openAppRoute,
+  openSignedIn,
+  resetServer,
+  signIn,
+} from './support';
 
 const AGENT = 'web/e2e-booking';
 
