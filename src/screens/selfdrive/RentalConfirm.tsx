@@ -42,8 +42,9 @@ import {
   type Rental,
   rentalOf,
   selfDriveOrderRequest,
-} from './rentalConfirm';
+} from './confirmRules';
 import type { RentalKind } from './rentalRules';
+import { rentalStyles } from './rentalStyles';
 import { useStoredUser } from './useStoredUser';
 
 const WATCHDOG_MS = 15_000;
@@ -227,8 +228,8 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
   const name = displayName(storedUser ?? storeUser);
 
   return (
-    <ImageBackground source={Images.bg_page} style={styles.screen}>
-      <View style={styles.screen} testID={`rental-confirm-${kind}`}>
+    <ImageBackground source={Images.bg_page} style={rentalStyles.screen}>
+      <View style={rentalStyles.screen} testID={`rental-confirm-${kind}`}>
         <CustomStatusBar />
         <BackButton
           navigation={navigation}
@@ -236,9 +237,9 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
           params={{ isClearLocHis: false }}
         />
         <CustomerNameRow name={name} />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <Text style={styles.heading}>{I18n.t('rental_detail')}</Text>
+        <ScrollView contentContainerStyle={rentalStyles.body} keyboardShouldPersistTaps="handled">
+          <View style={rentalStyles.card}>
+            <Text style={rentalStyles.heading}>{I18n.t('rental_detail')}</Text>
             <View style={styles.divider} />
             {rentalRows.map(([label, value]) => (
               <Row key={label} label={I18n.t(label)} value={value} />
@@ -285,7 +286,7 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
             </View>
           </View>
           {kind === 'coach' ? (
-            <View style={styles.card} testID="cancellation-policy">
+            <View style={rentalStyles.card} testID="cancellation-policy">
               <Text style={styles.policyHeading}>{I18n.t('cancellation_policy')}</Text>
               <Text style={styles.policy}>{I18n.t('cancellation_no_penalty')}</Text>
               <Text style={styles.policy}>{I18n.t('cancellation_with_penalty')}</Text>
@@ -295,10 +296,10 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
           <TouchableOpacity
             accessibilityRole="button"
             testID="send-booking"
-            style={styles.send}
+            style={rentalStyles.wideButton}
             onPress={() => setShowConfirmDialog(true)}
           >
-            <Text style={styles.sendText}>{I18n.t('send_booking')}</Text>
+            <Text style={rentalStyles.wideButtonText}>{I18n.t('send_booking')}</Text>
           </TouchableOpacity>
         </ScrollView>
         <TwoButtonConfirmDialog
@@ -327,17 +328,6 @@ function Row({ label, value, strong }: { label: string; value: string; strong?: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { padding: 16, paddingBottom: 32 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    padding: 14,
-    marginBottom: 14,
-    borderWidth: 1,
-    borderColor: '#D5DCE4',
-  },
-  heading: { fontSize: 18, fontWeight: '700', color: BAR_COLOR },
   divider: { height: 1, backgroundColor: '#D5DCE4', marginVertical: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
   label: { fontSize: 15, color: '#1F2D3D', flex: 1 },
@@ -367,12 +357,4 @@ const styles = StyleSheet.create({
   couponButtonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   policyHeading: { fontSize: 16, fontWeight: '700', color: BAR_COLOR, marginBottom: 6 },
   policy: { fontSize: 14, color: '#1F2D3D', marginTop: 4 },
-  send: {
-    backgroundColor: BAR_COLOR,
-    borderRadius: 8,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

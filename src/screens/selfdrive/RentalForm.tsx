@@ -31,6 +31,7 @@ import { CustomerNameRow } from '../home/CustomerNameRow';
 import { displayName } from '../home/homeTiles';
 import type { SearchSide } from './rentalRules';
 import { formatSelected } from './rentalTime';
+import { rentalStyles } from './rentalStyles';
 import { timesOf, useRentalForm, type RentalKind } from './useRentalForm';
 
 interface Props {
@@ -81,8 +82,8 @@ export function RentalForm({ kind, navigation, carItem, bookingType }: Props) {
       : formatSelected(form.returnDays.labels, form.returnIndex, form.returnTime);
 
   const side = (pickupSide: boolean) => (
-    <View style={styles.section}>
-      <Text style={styles.heading}>
+    <View style={rentalStyles.card}>
+      <Text style={[rentalStyles.heading, styles.heading]}>
         {I18n.t(pickupSide ? 'pickUp_function' : 'return_function')}
       </Text>
       <TouchableOpacity
@@ -106,8 +107,8 @@ export function RentalForm({ kind, navigation, carItem, bookingType }: Props) {
   const termsLabel = `${I18n.t('register_already_read')} ${I18n.t('register_terms')}`;
 
   return (
-    <ImageBackground source={Images.bg_page} style={styles.screen}>
-      <View style={styles.screen} testID={`rental-form-${kind}`}>
+    <ImageBackground source={Images.bg_page} style={rentalStyles.screen}>
+      <View style={rentalStyles.screen} testID={`rental-form-${kind}`}>
         <CustomStatusBar />
         <BackButton
           navigation={navigation}
@@ -115,7 +116,7 @@ export function RentalForm({ kind, navigation, carItem, bookingType }: Props) {
           params={{ isClearLocHis: false }}
         />
         <CustomerNameRow name={displayName(rental.user)} />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={rentalStyles.body} keyboardShouldPersistTaps="handled">
           {side(true)}
           {side(false)}
           <View style={styles.terms}>
@@ -146,10 +147,10 @@ export function RentalForm({ kind, navigation, carItem, bookingType }: Props) {
           <TouchableOpacity
             accessibilityRole="button"
             testID="rental-next"
-            style={styles.next}
+            style={rentalStyles.wideButton}
             onPress={rental.onSubmitOrder}
           >
-            <Text style={styles.nextText}>{I18n.t('btn_next')}</Text>
+            <Text style={rentalStyles.wideButtonText}>{I18n.t('btn_next')}</Text>
           </TouchableOpacity>
         </ScrollView>
         <DayTimeSheet
@@ -273,17 +274,7 @@ function DayTimeSheet(props: SheetProps) {
 const webSelect = Platform.select({ web: { height: 48, fontSize: 16 }, default: {} });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { padding: 16, paddingBottom: 32 },
-  section: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    padding: 14,
-    marginBottom: 14,
-    borderWidth: 1,
-    borderColor: '#D5DCE4',
-  },
-  heading: { fontSize: 18, fontWeight: '700', color: BAR_COLOR, marginBottom: 8 },
+  heading: { marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -313,13 +304,5 @@ const styles = StyleSheet.create({
   tick: { width: 26, height: 26, marginRight: 10, resizeMode: 'contain' },
   termsText: { flex: 1, fontSize: 15, color: '#1F2D3D' },
   link: { color: '#0B57A4', textDecorationLine: 'underline' },
-  next: {
-    backgroundColor: BAR_COLOR,
-    borderRadius: 8,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   wheel: { flex: 1, marginHorizontal: 8, ...webSelect },
 });
