@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   currentParams,
+  dismissAlert,
   expectAccessible,
   openAppRoute,
   openSignedIn,
@@ -19,14 +20,6 @@ const T = {
   phone: 'The phone number format is invalid, please re-enter',
   ok: 'OK',
 };
-
-/** Reads an app alert's title and closes it with OK. */
-async function dismissAlert(page: Page, title: string) {
-  const alert = page.getByTestId('native-alert');
-  await expect(alert.getByText(title)).toBeVisible();
-  await alert.getByText(T.ok).click();
-  await expect(alert).toHaveCount(0);
-}
 
 /** Types into a zone field and touches the suggestion row with that text. */
 async function pick(

@@ -1,6 +1,13 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { expectAccessible, openSignedIn, resetServer, signIn, type Session } from './support';
+import {
+  dismissAlert,
+  expectAccessible,
+  openSignedIn,
+  resetServer,
+  signIn,
+  type Session,
+} from './support';
 
 const AGENT = 'web/e2e-order';
 const API = '/vexo/fleet2.3/api/';
@@ -28,13 +35,6 @@ const T = {
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(700);
   await page.screenshot({ path: test.info().outputPath(name) });
-}
-
-async function dismissAlert(page: Page, title: string | RegExp) {
-  const alert = page.getByTestId('native-alert');
-  await expect(alert.getByText(title)).toBeVisible();
-  await alert.getByText(T.ok).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** The passenger zone form, filled with an airside trip and submitted. */
