@@ -1,6 +1,4 @@
 // Car-sharing screens.
-import { placeholderScreen } from '../PlaceholderScreen';
-
 export { CarFilterScreen } from './CarFilterScreen';
 export { CarKeyScreen } from './CarKeyScreen';
 export { CheckListScreen } from './CheckListScreen';
@@ -12,9 +10,5 @@ export { PickUpMapScreen } from './PickUpMapScreen';
 export { RentalTermsScreen } from './RentalTermsScreen';
 export { ReturnFunctionScreen } from './ReturnFunctionScreen';
 export { SelectSharingCarScreen } from './SelectSharingCarScreen';
+export { SelectTimeScreen } from './SelectTimeScreen';
 export { UploadParkingPhotoScreen } from './UploadParkingPhotoScreen';
-
-export const SelectTimeScreen = placeholderScreen('SelectTimeScreen', {
-  kind: 'back',
-  backPage: 'Main',
-});

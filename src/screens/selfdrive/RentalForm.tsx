@@ -3,10 +3,8 @@
 import { Picker } from '@react-native-picker/picker';
 import {
   Image,
-  ImageBackground,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,10 +13,9 @@ import {
 } from 'react-native';
 
 import type { CarTypeItem, ZoneLocation } from '../../api/types';
-import { BackButton, type BackNavigation } from '../../components/BackButton';
+import type { BackNavigation } from '../../components/BackButton';
 import { BottomSheet } from '../../components/BottomSheet';
 import { bottomSheetStyles } from '../../components/bottomSheetStyles';
-import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { BAR_COLOR } from '../../components/theme';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLocale } from '../../components/useLocale';
@@ -27,11 +24,11 @@ import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import { useAppSelector } from '../../redux/hooks';
 import { TypeRoute } from '../../services/Constants';
-import { CustomerNameRow } from '../home/CustomerNameRow';
 import { displayName } from '../home/homeTiles';
 import type { SearchSide } from './rentalRules';
 import { formatSelected } from './rentalTime';
 import { rentalStyles } from './rentalStyles';
+import { RentalPage } from './RentalPage';
 import { timesOf, useRentalForm, type RentalKind } from './useRentalForm';
 
 interface Props {
@@ -107,52 +104,12 @@ export function RentalForm({ kind, navigation, carItem, bookingType }: Props) {
   const termsLabel = `${I18n.t('register_already_read')} ${I18n.t('register_terms')}`;
 
   return (
-    <ImageBackground source={Images.bg_page} style={rentalStyles.screen}>
-      <View style={rentalStyles.screen} testID={`rental-form-${kind}`}>
-        <CustomStatusBar />
-        <BackButton
-          navigation={navigation}
-          backPage={kind === 'coach' ? 'BookingTypeSelection' : 'SelectCarScreenSelfDrive'}
-          params={{ isClearLocHis: false }}
-        />
-        <CustomerNameRow name={displayName(rental.user)} />
-        <ScrollView contentContainerStyle={rentalStyles.body} keyboardShouldPersistTaps="handled">
-          {side(true)}
-          {side(false)}
-          <View style={styles.terms}>
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: form.ticked }}
-              aria-checked={form.ticked}
-              accessibilityLabel={termsLabel}
-              testID="terms-tick"
-              onPress={() => rental.setTicked(!form.ticked)}
-            >
-              <Image
-                source={form.ticked ? Images.checkbox_black_icon : Images.checkbox_grey_icon}
-                style={styles.tick}
-              />
-            </Pressable>
-            <Text style={styles.termsText}>
-              {`${I18n.t('register_already_read')} `}
-              <Text
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => openRoute(navigation, 'PaymentTerms')}
-              >
-                {I18n.t('register_terms')}
-              </Text>
-            </Text>
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="rental-next"
-            style={rentalStyles.wideButton}
-            onPress={rental.onSubmitOrder}
-          >
-            <Text style={rentalStyles.wideButtonText}>{I18n.t('btn_next')}</Text>
-          </TouchableOpacity>
-        </ScrollView>
+    <RentalPage
+      testID={`rental-form-${kind}`}
+      navigation={navigation}
+      backPage={kind === 'coach' ? 'BookingTypeSelection' : 'SelectCarScreenSelfDrive'}
+      customerName={displayName(rental.user)}
+      overlays={
         <DayTimeSheet
           visible={rental.picker !== null}
           labels={
@@ -165,8 +122,44 @@ export function RentalForm({ kind, navigation, carItem, bookingType }: Props) {
           onTime={(time) => rental.onPickTime(rental.picker?.pickupSide !== false, time)}
           onConfirm={rental.closePicker}
         />
+      }
+    >
+      {side(true)}
+      {side(false)}
+      <View style={styles.terms}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: form.ticked }}
+          aria-checked={form.ticked}
+          accessibilityLabel={termsLabel}
+          testID="terms-tick"
+          onPress={() => rental.setTicked(!form.ticked)}
+        >
+          <Image
+            source={form.ticked ? Images.checkbox_black_icon : Images.checkbox_grey_icon}
+            style={styles.tick}
+          />
+        </Pressable>
+        <Text style={styles.termsText}>
+          {`${I18n.t('register_already_read')} `}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => openRoute(navigation, 'PaymentTerms')}
+          >
+            {I18n.t('register_terms')}
+          </Text>
+        </Text>
       </View>
-    </ImageBackground>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="rental-next"
+        style={rentalStyles.wideButton}
+        onPress={rental.onSubmitOrder}
+      >
+        <Text style={rentalStyles.wideButtonText}>{I18n.t('btn_next')}</Text>
+      </TouchableOpacity>
+    </RentalPage>
   );
 }
 

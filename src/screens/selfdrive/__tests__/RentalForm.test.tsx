@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { showNativeAlert } from '../../../platform/alert';
 import { ActionTypes } from '../../../redux/actionTypes';
@@ -162,4 +162,30 @@ test('landside coach: a chosen airside pick-up makes return searches ask for lan
     serviceType: 'LANDSIDE',
     zoneType: 'LANDSIDE',
   });
+});
+
+test('the back key is swallowed only while the form is in front', async () => {
+  const add = jest.spyOn(BackHandler, 'addEventListener');
+  const { store } = await setup('self_drive');
+  // The navigator listens too; the form's listener is the one that takes every press.
+  const ours = add.mock.calls.findIndex(
+    ([event, handler]) => event === 'hardwareBackPress' && (handler as () => boolean)() === true,
+  );
+  expect(ours).toBeGreaterThanOrEqual(0);
+  const remove = jest.spyOn(add.mock.results[ours].value as { remove: () => void }, 'remove');
+  await act(async () => {
+    store.dispatch(Actions.fetchSelfDriveServiceConfigSuccess({ farthest_booking_time: 2 }));
+  });
+  await choose(store, 'pickup', 'Sky', 'SkyPlaza');
+  fireEvent.press(screen.getByTestId('terms-tick'));
+  fireEvent.press(screen.getByTestId('return-moment'));
+  fireEvent(screen.getAllByTestId('day-picker')[0], 'onValueChange', '1', 1);
+  fireEvent.press(screen.getByTestId('day-time-confirm'));
+  fireEvent.press(screen.getByTestId('rental-next'));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await screen.findByText(/^confirm/);
+  expect(remove).toHaveBeenCalled();
+  add.mockRestore();
 });
