@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openSignedIn, resetServer, signIn } from './support';
+import { expectAccessible, openSignedIn, resetServer, signIn } from './support';
 
 const AGENT = 'web/e2e-goods';
 
@@ -69,6 +69,7 @@ test.describe('goods and escort booking', () => {
     await expect(page.getByText('Type of goods >')).toBeVisible();
     await expect(page.getByTestId('schedule-text')).toHaveText(/\S+ \d\d\/\d\d \d\d:\d\d/);
     await page.screenshot({ path: test.info().outputPath('goods-form.png') });
+    await expectAccessible(page);
 
     await nextSays(page, 'Please accept the terms and conditions');
     await page.getByRole('checkbox', { name: 'I have read and agree "Terms of use"' }).click();
@@ -85,6 +86,7 @@ test.describe('goods and escort booking', () => {
     await closeAlert(page, 'Please reserve enough working days for apply permit.');
     await expect(page.getByText('Quantity of visitor: 0')).toBeVisible();
     await page.getByTestId('schedule-row').click();
+    await expectAccessible(page);
     await page.getByTestId('schedule-date-wheel').selectOption({ index: 1 });
     await page.getByTestId('schedule-confirm').click();
     await visitors.click();
@@ -127,6 +129,7 @@ test.describe('goods and escort booking', () => {
     ).toBeVisible();
     await expect(page.getByText('Type of goods >')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('escort-form.png') });
+    await expectAccessible(page);
 
     await pickPlace(page, 'Pickup point', 'Terminal', 'Terminal 1 Arrivals Hall A');
     await pickPlace(page, 'Destination', 'Gate', 'Terminal 1 Apron, Gate 23');
@@ -150,7 +153,10 @@ test.describe('goods and escort booking', () => {
       await page.getByTestId('home-tile-goods').click();
       const dialog = page.getByTestId('single-button-dialog');
       await expect(dialog.getByText('You already have a reserved order')).toBeVisible();
-      if (visit === 0) await page.screenshot({ path: test.info().outputPath('reserved.png') });
+      if (visit === 0) {
+        await page.screenshot({ path: test.info().outputPath('reserved.png') });
+        await expectAccessible(page);
+      }
       await dialog.getByText('OK', { exact: true }).click();
       await expect(page.getByTestId('home-screen')).toBeVisible();
     }

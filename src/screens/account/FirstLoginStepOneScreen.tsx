@@ -4,6 +4,7 @@ import { end_point } from '../../api/end_point';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
+import { replyStatus } from '../../services/replyStatus';
 import { AccountStepFrame, StepButton, StepField, StepText } from './AccountStepFrame';
 import {
   codeRequestOutcome,
@@ -11,7 +12,7 @@ import {
   sentToEmail,
   showCodeRequestFailure,
 } from './activationRules';
-import { replyStatus, useAccountSend } from './useAccountSend';
+import { useAccountSend } from './useAccountSend';
 import { useBackToLogin } from './useBackToLogin';
 
 export interface FirstLoginStepOneProps {

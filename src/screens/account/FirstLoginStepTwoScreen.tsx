@@ -7,6 +7,7 @@ import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import type { FirstTimeLoginStepTwoParams } from '../../navigation/routes';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
+import { replyStatus } from '../../services/replyStatus';
 import {
   AccountStepFrame,
   CODE_ENTRY,
@@ -16,7 +17,7 @@ import {
   StepText,
 } from './AccountStepFrame';
 import { codeRequestOutcome, entryOrNull, showCodeRequestFailure } from './activationRules';
-import { replyStatus, useAccountSend } from './useAccountSend';
+import { useAccountSend } from './useAccountSend';
 import { useBackToLogin } from './useBackToLogin';
 
 export interface FirstLoginStepTwoProps {

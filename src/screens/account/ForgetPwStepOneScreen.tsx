@@ -5,9 +5,10 @@ import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import { handleApiError } from '../../services/errors';
+import { replyStatus } from '../../services/replyStatus';
 import { AccountStepFrame, StepButton, StepField, StepText } from './AccountStepFrame';
 import { entryOrNull } from './activationRules';
-import { replyStatus, useAccountSend } from './useAccountSend';
+import { useAccountSend } from './useAccountSend';
 import { useBackToLogin } from './useBackToLogin';
 
 export interface ForgetPwStepOneProps {

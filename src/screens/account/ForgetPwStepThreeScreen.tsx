@@ -7,10 +7,11 @@ import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import type { ForgetPwStepThreeParams } from '../../navigation/routes';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
+import { replyStatus } from '../../services/replyStatus';
 import { AccountStepFrame, StepButton, StepField, StepText } from './AccountStepFrame';
 import { entryOrNull } from './activationRules';
 import { newPasswordProblem, PASSWORD_MAX } from './resetPasswordRules';
-import { replyStatus, useAccountSend } from './useAccountSend';
+import { useAccountSend } from './useAccountSend';
 import { useBackToLogin } from './useBackToLogin';
 
 export interface ForgetPwStepThreeProps {

@@ -7,6 +7,7 @@ import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import type { ForgetPwStepTwoParams } from '../../navigation/routes';
 import { handleApiError } from '../../services/errors';
+import { replyStatus } from '../../services/replyStatus';
 import {
   AccountStepFrame,
   CODE_ENTRY,
@@ -16,7 +17,7 @@ import {
   StepText,
 } from './AccountStepFrame';
 import { entryOrNull } from './activationRules';
-import { replyStatus, replyText, useAccountSend } from './useAccountSend';
+import { replyText, useAccountSend } from './useAccountSend';
 import { useBackToLogin } from './useBackToLogin';
 
 export interface ForgetPwStepTwoProps {

@@ -10,13 +10,6 @@ export const SEND_WATCHDOG_MS = 15000;
 /** The account steps act this long after a reply has closed the overlay. */
 export const REPLY_PAUSE_MS = 1000;
 
-/** A reply's status as text ("200" and 200 alike); '' when there is none. */
-export function replyStatus(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null) return '';
-  const { status } = reply as { status?: unknown };
-  return typeof status === 'string' || typeof status === 'number' ? String(status) : '';
-}
-
 /** A text (or number) field of a reply as text; undefined when it is missing. */
 export function replyText(reply: unknown, field: string): string | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;

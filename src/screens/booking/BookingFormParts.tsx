@@ -84,6 +84,7 @@ export function TermsRow({ checked, onToggle, onOpenTerms }: TermsRowProps) {
         testID="terms-box"
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        // The browser reads the tick from aria-checked only.
         aria-checked={checked}
         accessibilityLabel={`${I18n.t('register_already_read')} ${I18n.t('register_terms')}`}
         onPress={onToggle}

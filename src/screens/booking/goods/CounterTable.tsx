@@ -1,4 +1,5 @@
 // The counted services and, for goods, the goods-type check list, as rows of the form.
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TitleItem } from '../../../components/TitleItem';
@@ -55,14 +56,14 @@ export function CounterTable(props: CounterTableProps) {
             );
           case 'counter':
             return (
-              <CounterItem
+              <CounterRow
                 key={row.field}
-                testID={`counter-${row.field}`}
+                field={row.field}
                 title={I18n.t(row.labelKey)}
                 start={counts[row.field]}
                 min={row.min}
                 max={row.max}
-                onChange={(value) => props.onCount(row.field, value)}
+                onCount={props.onCount}
               />
             );
           case 'note':
@@ -92,6 +93,26 @@ export function CounterTable(props: CounterTableProps) {
   );
 }
 
+interface CounterRowProps {
+  field: CounterField;
+  title: string;
+  start: number;
+  min: number;
+  max: number;
+  onCount: (field: CounterField, value: number) => void;
+}
+
+// A keystroke elsewhere in the form draws none of the forty rows again.
+const CounterRow = memo(function CounterRow({ field, onCount, ...shown }: CounterRowProps) {
+  return (
+    <CounterItem
+      testID={`counter-${field}`}
+      {...shown}
+      onChange={(value) => onCount(field, value)}
+    />
+  );
+});
+
 function NoteRow({ text }: { text: string }) {
   return (
     <View style={styles.note}>
@@ -119,6 +140,8 @@ function GoodTypeRow({ item, index, lang, other, onSelect, onChangeOther }: Good
         accessibilityRole="checkbox"
         accessibilityLabel={name}
         accessibilityState={{ checked: item.isSelected }}
+        // The browser reads the tick from aria-checked only.
+        aria-checked={item.isSelected}
         onPress={() => onSelect(item, index)}
         style={styles.goodType}
       >

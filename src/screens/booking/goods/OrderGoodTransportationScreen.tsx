@@ -254,14 +254,17 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
     }
   };
 
-  const onCount = (field: CounterField, value: number) => {
-    const threshold = permitThresholdOf(field, formRef.current);
-    if (threshold !== null && !isValidBookingTime(bookingSeconds(), threshold)) {
-      Services.commonErrorMsg(I18n.t('additional_service_nearest_error'));
-      return;
-    }
-    update((cur) => applyCount(cur, field, value));
-  };
+  const onCount = useCallback(
+    (field: CounterField, value: number) => {
+      const threshold = permitThresholdOf(field, formRef.current);
+      if (threshold !== null && !isValidBookingTime(bookingSeconds(), threshold)) {
+        Services.commonErrorMsg(I18n.t('additional_service_nearest_error'));
+        return;
+      }
+      update((cur) => applyCount(cur, field, value));
+    },
+    [formRef, bookingSeconds, update],
+  );
 
   const onSelectGoodType = (_item: SelectableGoodsType, index: number) =>
     update((cur) => ({ listGoodType: onSelectWorker(cur.listGoodType, index) }));

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./src/test-utils/timeZoneEnvironment.js
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -10,6 +13,7 @@ import { Actions } from '../../../../redux/actions';
 import { initialCommonState } from '../../../../redux/reducers/CommonReducer';
 import { initialUserState } from '../../../../redux/reducers/UserReducer';
 import { makeTestStore, renderWithProviders } from '../../../../test-utils/renderWithProviders';
+import { runInTimeZone, TEST_ZONES } from '../../../../test-utils/timeZone';
 import { OrderGoodTransportationScreen } from '../OrderGoodTransportationScreen';
 
 jest.mock('../../../../platform/alert', () =>
@@ -23,6 +27,9 @@ jest.mock('../../../../api/end_point', () => ({
     get_zone_fare: jest.fn(),
   },
 }));
+// Each test draws the whole form many times over; a busy machine needs more than the default.
+jest.setTimeout(15_000);
+
 const api = end_point as unknown as Record<keyof typeof end_point, jest.Mock>;
 const alerts = showNativeAlert as jest.Mock;
 
@@ -163,39 +170,76 @@ test('mount: lists twice (holidays emptied), goods types, reserved orders, durat
   expect(screen.getByText('Type of goods >')).toBeTruthy();
 });
 
-test('a goods booking goes to car type selection with its record, never instant', async () => {
-  const { store } = await renderForm();
-  // The gap applies from the next building on; a holiday change brings one.
-  act(() => {
-    store.dispatch(Actions.fetchHolidaySuccess([]));
-  });
-  await flush();
-  expect(screen.getByTestId('schedule-text')).toHaveTextContent('Sun 03/03 14:30');
-  await fillForm(store);
-  expect(screen.getByTestId('goods-pickup-address')).toBeTruthy();
-  fireEvent.changeText(screen.getByTestId('goods-pickup-address'), 'Door 3');
-  fireEvent.press(screen.getByTestId('counter-number_of_fork_lift-plus'));
-  await pressNext();
+// The booking time and the permit thresholds are local times: both run in two zones.
+describe.each(TEST_ZONES)('in %s', (zone) => {
+  runInTimeZone(zone);
 
-  expect(api.get_zone_fare).toHaveBeenCalledWith(11, null);
-  expect(selectCarParams()).toEqual([
-    expect.objectContaining({
-      from: expect.objectContaining({ fromLocationId: 11, fromAddress: 'Cargo Terminal 1', fromRemark: 'Door 3' }), // prettier-ignore
-      bookingType: 'escort',
-      isInstant: false,
-      // The first date and its first time stand for that date at the clock time.
-      booking_time: secondsOf(new Date(2024, 2, 3, 14, 23)),
-      duration: 60,
-      fareList: [{ id: 'f1', car_type_id: 2 }],
-    }),
-  ]);
-  const record = store.getState().CommonReducer.goodTransportationData;
-  expect(record).toMatchObject({
-    good_type: '2',
-    number_of_fork_lift: 1,
-    quantity_of_equipment: 1,
+  test('a goods booking goes to car type selection with its record, never instant', async () => {
+    const { store } = await renderForm();
+    // The gap applies from the next building on; a holiday change brings one.
+    act(() => {
+      store.dispatch(Actions.fetchHolidaySuccess([]));
+    });
+    await flush();
+    expect(screen.getByTestId('schedule-text')).toHaveTextContent('Sun 03/03 14:30');
+    await fillForm(store);
+    expect(screen.getByTestId('goods-pickup-address')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('goods-pickup-address'), 'Door 3');
+    fireEvent.press(screen.getByTestId('counter-number_of_fork_lift-plus'));
+    await pressNext();
+
+    expect(api.get_zone_fare).toHaveBeenCalledWith(11, null);
+    expect(selectCarParams()).toEqual([
+      expect.objectContaining({
+        from: expect.objectContaining({ fromLocationId: 11, fromAddress: 'Cargo Terminal 1', fromRemark: 'Door 3' }), // prettier-ignore
+        bookingType: 'escort',
+        isInstant: false,
+        // The first date and its first time stand for that date at the clock time.
+        booking_time: secondsOf(new Date(2024, 2, 3, 14, 23)),
+        duration: 60,
+        fareList: [{ id: 'f1', car_type_id: 2 }],
+      }),
+    ]);
+    const record = store.getState().CommonReducer.goodTransportationData;
+    expect(record).toMatchObject({
+      good_type: '2',
+      number_of_fork_lift: 1,
+      quantity_of_equipment: 1,
+    });
+    expect(Object.keys(record)).toHaveLength(39);
   });
-  expect(Object.keys(record)).toHaveLength(39);
+
+  test('visitor permits: refused on the first date, taken later, cleared by a new list', async () => {
+    const { store } = await renderForm();
+    const threshold = secondsOf(new Date(2024, 2, 4, 0, 0));
+    act(() => {
+      store.dispatch(
+        Actions.getAdditionalServiceSuccessAction([
+          { code_name: 'num_of_visitor_pass', available_booking_time: String(threshold) },
+        ]),
+      );
+      store.dispatch(Actions.fetchHolidaySuccess([]));
+    });
+    await flush();
+    fireEvent.press(screen.getByTestId('counter-num_of_visitor_pass-plus'));
+    expect(lastAlert()).toBe('Please reserve enough working days for apply permit.');
+    expect(screen.getByTestId('counter-num_of_visitor_pass-count')).toHaveTextContent('0');
+
+    fireEvent.press(screen.getByTestId('schedule-row'));
+    fireEvent(screen.getByTestId('schedule-date-wheel'), 'valueChange', 'Mon 04/03');
+    fireEvent.press(screen.getByTestId('schedule-confirm'));
+    fireEvent.press(screen.getByTestId('counter-num_of_visitor_pass-plus'));
+    fireEvent.press(screen.getByTestId('counter-num_of_visitor_pass-plus'));
+    expect(screen.getByText('Quantity of visitor: 2')).toBeTruthy();
+
+    // Another list building picks the first date again: the permits go with it.
+    act(() => {
+      store.dispatch(Actions.fetchHolidaySuccess([]));
+    });
+    await flush();
+    expect(screen.getByText('Quantity of visitor: 0')).toBeTruthy();
+    expect(screen.getByTestId('counter-num_of_visitor_pass-count')).toHaveTextContent('0');
+  });
 });
 
 test('a typed pickup never picked, and no goods type, stop the booking in order', async () => {
@@ -219,38 +263,6 @@ test('a typed pickup never picked, and no goods type, stop the booking in order'
     jest.advanceTimersByTime(2000);
   });
   expect(api.get_zone_fare).not.toHaveBeenCalled();
-});
-
-test('visitor permits: refused on the first date, taken later, cleared by a new list', async () => {
-  const { store } = await renderForm();
-  const threshold = secondsOf(new Date(2024, 2, 4, 0, 0));
-  act(() => {
-    store.dispatch(
-      Actions.getAdditionalServiceSuccessAction([
-        { code_name: 'num_of_visitor_pass', available_booking_time: String(threshold) },
-      ]),
-    );
-    store.dispatch(Actions.fetchHolidaySuccess([]));
-  });
-  await flush();
-  fireEvent.press(screen.getByTestId('counter-num_of_visitor_pass-plus'));
-  expect(lastAlert()).toBe('Please reserve enough working days for apply permit.');
-  expect(screen.getByTestId('counter-num_of_visitor_pass-count')).toHaveTextContent('0');
-
-  fireEvent.press(screen.getByTestId('schedule-row'));
-  fireEvent(screen.getByTestId('schedule-date-wheel'), 'valueChange', 'Mon 04/03');
-  fireEvent.press(screen.getByTestId('schedule-confirm'));
-  fireEvent.press(screen.getByTestId('counter-num_of_visitor_pass-plus'));
-  fireEvent.press(screen.getByTestId('counter-num_of_visitor_pass-plus'));
-  expect(screen.getByText('Quantity of visitor: 2')).toBeTruthy();
-
-  // Another list building picks the first date again: the permits go with it.
-  act(() => {
-    store.dispatch(Actions.fetchHolidaySuccess([]));
-  });
-  await flush();
-  expect(screen.getByText('Quantity of visitor: 0')).toBeTruthy();
-  expect(screen.getByTestId('counter-num_of_visitor_pass-count')).toHaveTextContent('0');
 });
 
 test('escort shows its own rows and labels', async () => {
@@ -307,4 +319,48 @@ test('a language change keeps the counts and clears the ticks', async () => {
   expect(screen.getByTestId('good-type-1').props.accessibilityState).toMatchObject({ checked: false }); // prettier-ignore
   expect(screen.getByText('其他')).toBeTruthy();
   expect(screen.getByTestId('counter-num_of_service_hour-count')).toHaveTextContent('1');
+});
+
+test('after the car type back action and a new user record, the booking still goes ahead as "escort"', async () => {
+  const { store } = await renderForm();
+  await fillForm(store);
+  // The back action of car type selection opens the form without a booking type; the token
+  // check then stores a fresh user record.
+  act(() => {
+    store.dispatch(Actions.setUserData({ ...USER, customername: 'Kwong Logistics Ltd' }));
+  });
+  await flush();
+  expect(screen.getByText('Kwong Logistics Ltd')).toBeTruthy();
+  await pressNext();
+  expect(selectCarParams().pop()).toMatchObject({ bookingType: 'escort', isInstant: false });
+});
+
+test('a goods list held from an earlier visit survives the load started at mount', async () => {
+  const held = [{ id: '5', en: 'Held type', ch: '保留', isSelected: false }];
+  const store = makeTestStore({
+    CommonReducer: {
+      ...initialCommonState(),
+      typeRoute: 'good_transportation',
+      lang: 'en',
+      listGoodType: held,
+      getGoodTypeSuccess: true,
+    },
+    UserReducer: { ...initialUserState, token: 'tok-1', user: USER },
+  });
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="OrderGoodTransportationScreen"
+        component={OrderGoodTransportationScreen as never}
+      />
+    </Stack.Navigator>,
+    { store, navigation: 'container' },
+  );
+  await flush();
+  act(() => {
+    store.dispatch(Actions.getGoodTypeSuccessAction(TYPES));
+  });
+  await flush();
+  expect(screen.getByText('Held type')).toBeTruthy();
+  expect(screen.queryByText('Food')).toBeNull();
 });

@@ -128,6 +128,11 @@ describe('the order record', () => {
     expect(record).toMatchObject({ quantity_of_vehicle: 1, good_type: '', vehicle_remark: '' });
   });
 
+  test('sends the Other text also when "Other" is not ticked', () => {
+    const record = buildGoodTransportationData(filled({ good_type_other: 'Live plants' }));
+    expect(record).toMatchObject({ good_type: '2', good_type_other: 'Live plants' });
+  });
+
   test('carries the counts, the extra points, the ticks and the Other text', () => {
     let s = filled({
       extra_drop_off_point_one: 'Hangar 5',
