@@ -48,7 +48,7 @@ const trip = {
 
 /** The geocoder's answers, released by the test in any order. */
 function geocoder() {
-  const pending: Array<(address: string) => void> = [];
+  const pending: ((address: string) => void)[] = [];
   jest.spyOn(global, 'fetch').mockImplementation(
     () =>
       new Promise((resolve) => {
