@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { currentRoute, expectAccessible, openAppRoute, resetServer } from './support';
+import { currentRoute, dismissAlert, expectAccessible, openAppRoute, resetServer } from './support';
 
 const PASSWORD_DOTS = '●●●●●●●●';
 
@@ -34,14 +34,6 @@ async function logIn(page: Page, username: string, password: string) {
   await loginField(page, 'User Name').fill(username);
   await loginField(page, PASSWORD_DOTS).fill(password);
   await page.getByTestId('login-button').click();
-}
-
-/** Reads the app's alert, then closes it with OK. */
-async function dismissAlert(page: Page, title: string) {
-  const alert = page.getByTestId('native-alert');
-  await expect(alert.getByText(title, { exact: true })).toBeVisible({ timeout: 10_000 });
-  await alert.getByText('OK', { exact: true }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectAccessible, openAppRoute, openSignedIn, resetServer, signIn } from './support';
+import {
+  dismissAlert,
+  expectAccessible,
+  openAppRoute,
+  openSignedIn,
+  resetServer,
+  signIn,
+} from './support';
 
 const AGENT = 'web/e2e-booking';
 
@@ -12,14 +19,6 @@ const T = {
   phone: 'The phone number format is invalid, please re-enter',
   ok: 'OK',
 };
-
-/** Reads an app alert's title and closes it with OK. */
-async function dismissAlert(page: Page, title: string) {
-  const alert = page.getByTestId('native-alert');
-  await expect(alert.getByText(title)).toBeVisible();
-  await alert.getByText(T.ok).click();
-  await expect(alert).toHaveCount(0);
-}
 
 /** Types into a zone field and touches the suggestion row with that text. */
 async function pick(

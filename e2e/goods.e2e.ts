@@ -1,28 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectAccessible, openSignedIn, resetServer, signIn } from './support';
+import {
+  dismissAlert,
+  expectAccessible,
+  openSignedIn,
+  resetServer,
+  savedCommonSlice,
+  signIn,
+} from './support';
 
 const AGENT = 'web/e2e-goods';
-
-/** The common slice as the app last saved it. */
-async function savedCommonSlice(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('rootPersist') ?? '{}') as Record<string, string>;
-    return JSON.parse(saved.CommonReducer ?? '{}') as Record<string, unknown>;
-  });
-}
 
 /** Presses Next, reads the alert it brings and closes it. */
 async function nextSays(page: Page, message: string) {
   await page.getByText('Next', { exact: true }).click();
-  await closeAlert(page, message);
-}
-
-async function closeAlert(page: Page, message: string) {
-  const alert = page.getByTestId('native-alert');
-  await expect(alert.getByText(message)).toBeVisible();
-  await alert.getByText('OK', { exact: true }).click();
-  await expect(alert).toHaveCount(0);
+  await dismissAlert(page, message);
 }
 
 /** Types into a place field and picks the suggestion with that text. */
@@ -83,7 +75,7 @@ test.describe('goods and escort booking', () => {
     // The first date lies before the permit's lead time; a later one does not.
     const visitors = plus(page, 'Application for visitor permit (HK$150/per visitor)');
     await visitors.click();
-    await closeAlert(page, 'Please reserve enough working days for apply permit.');
+    await dismissAlert(page, 'Please reserve enough working days for apply permit.');
     await expect(page.getByText('Quantity of visitor: 0')).toBeVisible();
     await page.getByTestId('schedule-row').click();
     await expectAccessible(page);

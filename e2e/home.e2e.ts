@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectAccessible, openSignedIn, resetServer, signIn } from './support';
+import { expectAccessible, openSignedIn, resetServer, savedCommonSlice, signIn } from './support';
 
 const AGENT = 'web/e2e-home';
 const MAINTENANCE =
@@ -17,14 +17,6 @@ async function shownTiles(page: Page): Promise<string[]> {
     if (await page.getByTestId(`home-tile-${id}`).isVisible()) shown.push(id);
   }
   return shown;
-}
-
-/** The common slice as the app last saved it. */
-async function savedCommonSlice(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('rootPersist') ?? '{}') as Record<string, string>;
-    return JSON.parse(saved.CommonReducer ?? '{}') as Record<string, unknown>;
-  });
 }
 
 test.describe('home screen', () => {

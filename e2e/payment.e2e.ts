@@ -1,6 +1,13 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { currentRoute, openAppRoute, resetServer, seedSignedIn, signIn } from './support';
+import {
+  currentRoute,
+  expectAccessible,
+  openAppRoute,
+  resetServer,
+  seedSignedIn,
+  signIn,
+} from './support';
 
 const AGENT = 'web/e2e-payment';
 
@@ -57,6 +64,7 @@ test('a finished ride: coupon refused, accepted and removed, then paid by compan
   await expect(screen.getByText('Order #7004')).toBeVisible();
   await expect(screen.getByText('Total Fare $180.0')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('order-detail.png'), fullPage: true });
+  await expectAccessible(page);
 
   const field = screen.getByPlaceholder('Discount code');
   await field.fill('NOPE');
@@ -77,6 +85,8 @@ test('a finished ride: coupon refused, accepted and removed, then paid by compan
   await screen.getByText('Apply', { exact: true }).click();
   await expect(screen.getByText('Total Fare $170.0')).toBeVisible();
   await screen.getByText('Pay now', { exact: true }).click();
+  await expect(page.getByText('Please complete the order first')).toBeVisible();
+  await expectAccessible(page);
   await page.getByText('Pay by company', { exact: true }).click();
   await expect(page.getByText('Payment Success!')).toBeVisible({ timeout: 10_000 });
 });
@@ -90,11 +100,13 @@ test('a post payment: the amounts, then the card page pays and leads to the rati
   await expect(screen.getByText('Total Amount')).toBeVisible();
   await expect(screen.getByText('$120.0', { exact: true })).toBeVisible();
   await expect(screen.getByText('HK$ 2.0/1min')).toBeVisible();
+  await expectAccessible(page);
   await screen.getByText('Credit card', { exact: true }).click();
 
   const card = frame(page, 'payment-card-page');
   await expect(card.getByText('Order #7012')).toBeVisible();
   await expect(card.getByText('Amount: HK$ 120')).toBeVisible();
+  await expectAccessible(page);
   await card.getByText('Pay', { exact: true }).click();
   await expect(page.getByText('Please rate the service')).toBeVisible({ timeout: 10_000 });
 });
@@ -117,6 +129,7 @@ test('a penalty: the other gateway passes a look-alike address, and Cancel resta
   await expect(screen.getByText('HK$ 75.0/2hr(s)')).toBeVisible();
   await expect(screen.getByText('120 min(s)')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('penalty-detail.png'), fullPage: true });
+  await expectAccessible(page);
   await screen.getByText('Other payment methods', { exact: true }).click();
 
   const gateway = frame(page, 'payment-gateway-page');
@@ -160,4 +173,5 @@ test('the goods terms count down a deadline two minutes ahead', async ({ page, r
   const terms = frame(page, 'payment-terms-page');
   await expect(terms.getByText('Goods transport payment terms')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('terms-count-down.png') });
+  await expectAccessible(page);
 });

@@ -123,3 +123,19 @@ export async function expectAccessible(page: Page) {
   );
   expect(found, `accessibility findings on ${page.url()}`).toEqual([]);
 }
+
+/** Reads the app's alert, then closes it with OK. */
+export async function dismissAlert(page: Page, title: string) {
+  const alert = page.getByTestId('native-alert');
+  await expect(alert.getByText(title, { exact: true })).toBeVisible({ timeout: 10_000 });
+  await alert.getByText('OK', { exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The common slice as the app last saved it. */
+export async function savedCommonSlice(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('rootPersist') ?? '{}') as Record<string, string>;
+    return JSON.parse(saved.CommonReducer ?? '{}') as Record<string, unknown>;
+  });
+}

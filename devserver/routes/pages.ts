@@ -11,7 +11,7 @@ const escape = (s: string) =>
   );
 
 const page = (title: string, body: string) =>
-  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#102E4C}button,a.button{display:block;width:100%;padding:14px;margin:12px 0;border:0;border-radius:6px;background:#102E4C;color:#fff;font-size:16px;text-align:center;text-decoration:none}a.button.cancel{background:#ABABAB}</style></head><body><h1>${escape(title)}</h1>${body}</body></html>`;
+  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#102E4C}button,a.button{display:block;width:100%;padding:14px;margin:12px 0;border:0;border-radius:6px;background:#102E4C;color:#fff;font-size:16px;text-align:center;text-decoration:none}a.button.cancel{background:#5A6470}</style></head><body><h1>${escape(title)}</h1>${body}</body></html>`;
 
 const TERMS: Record<string, string> = {
   registertc: 'Registration terms and privacy policy',

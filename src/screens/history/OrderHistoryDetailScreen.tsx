@@ -18,6 +18,7 @@ import { BackButton, type BackNavigation } from '../../components/BackButton';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { LocationView } from '../../components/LocationView';
+import { OrderMoreInfo } from '../../components/OrderMoreInfo';
 import { BAR_COLOR } from '../../components/theme';
 import { useLocale } from '../../components/useLocale';
 import { I18n, type TranslationKey } from '../../i18n';
@@ -25,15 +26,16 @@ import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { B2BIPaymentParams, DataRecord, OrderDetailParams } from '../../navigation/routes';
 import { MapView, type MapCoordinate } from '../../platform/map';
-import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
-import { type RootState, useAppDispatch } from '../../redux/hooks';
-import { TOKEN_KEY } from '../../redux/persist';
+import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { PaymentGateway } from '../../services/Constants';
+import { readDeviceToken } from '../../services/deviceToken';
+import { readChargeText, readNumberHint } from '../../services/feeHints';
 import { DataFormatUtil } from '../../utils/DataFormatUtil';
 import { openExternalLink } from '../../utils/links';
 import { amountLessDiscount, formatDollar } from '../../utils/money';
+import { parseOrderTrack, regionAround } from '../../utils/orderTrack';
 import { COUPON_RED, CouponRow } from '../payment/CouponRow';
 import { useCouponCheck } from '../payment/useCouponCheck';
 import { useCreditLimitPayment } from '../payment/useCreditLimitPayment';
@@ -42,8 +44,6 @@ import {
   isPayable,
   isSelfDriveOrCoach,
   orderEnds,
-  parseTrack,
-  regionBetween,
   tripDuration,
   unixDateTime,
   utcDateTime,
@@ -57,10 +57,10 @@ interface Props {
 interface FeeHints {
   chargeText: string;
   carModel: string;
-  minCharge: unknown;
+  minCharge: number | null;
 }
 
-const NO_HINTS: FeeHints = { chargeText: '', carModel: '', minCharge: undefined };
+const NO_HINTS: FeeHints = { chargeText: '', carModel: '', minCharge: null };
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -70,30 +70,12 @@ function idOf(record: DataRecord | undefined): string {
   return textOf(record?.id);
 }
 
+/** What the booking and trip screens stored last, shown as it is. */
 async function readHints(): Promise<FeeHints> {
-  try {
-    const chargeText = await storage.getItem('chargeText');
-    const carModel = await storage.getItem('carModel');
-    const minText = await storage.getItem('minCharge');
-    let minCharge: unknown;
-    try {
-      minCharge = minText === null ? undefined : JSON.parse(minText);
-    } catch {
-      minCharge = undefined;
-    }
-    return { chargeText: chargeText ?? '', carModel: carModel ?? '', minCharge };
-  } catch {
-    return NO_HINTS;
-  }
-}
-
-/** The coupon check goes with the device's token, the store's when that cannot be read. */
-async function deviceToken(fallback: string): Promise<string> {
-  try {
-    return (await secureStore.getItem(TOKEN_KEY)) ?? fallback;
-  } catch {
-    return fallback;
-  }
+  const chargeText = await readChargeText();
+  const carModel = await storage.getItem('carModel').catch(() => null);
+  const minCharge = await readNumberHint('minCharge');
+  return { chargeText, carModel: carModel ?? '', minCharge };
 }
 
 function TimeRow({ title, date, time }: { title: TranslationKey; date: string; time: string }) {
@@ -169,6 +151,7 @@ export function OrderHistoryDetailScreen({ navigation, route }: Props) {
   const driver = held.driverData ?? {};
   const orderId = idOf(order);
 
+  const listGoodType = useAppSelector((state) => state.CommonReducer.listGoodType);
   const [hints, setHints] = useState<FeeHints>(NO_HINTS);
   // The track of the order it was read for: another order's never shows.
   const [track, setTrack] = useState<{ orderId: string; points: MapCoordinate[] }>({
@@ -193,7 +176,7 @@ export function OrderHistoryDetailScreen({ navigation, route }: Props) {
       }
       // A reply for an order no longer shown changes nothing.
       if (!live || reply.status !== '200') return;
-      setTrack({ orderId, points: parseTrack(reply.data) });
+      setTrack({ orderId, points: parseOrderTrack(reply.data) });
     });
     return () => {
       live = false;
@@ -201,19 +184,27 @@ export function OrderHistoryDetailScreen({ navigation, route }: Props) {
   }, [dispatch, orderId, store]);
 
   const points = track.orderId === orderId ? track.points : [];
+  // The goods names of an escort order's summary come with the goods list.
+  const needsGoods = order.order_type === 'escort' && listGoodType.length === 0;
+  useEffect(() => {
+    if (needsGoods) dispatch(Actions.getGoodTypeAction());
+  }, [dispatch, needsGoods]);
+
   const lines = detailLines(order, hints.minCharge);
   const payable = orderId !== '' && isPayable(order);
   const toPay = amountLessDiscount(order.total_amount, coupon.discount);
   const rentalOrCoach = isSelfDriveOrCoach(order);
   const ends = orderEnds(order);
-  const region = regionBetween(ends.pickup, ends.destination);
+  const region = regionAround(ends.pickup, ends.destination);
   const created = unixDateTime(order.created_at);
   const first = rentalOrCoach ? utcDateTime(order.pickup_time) : unixDateTime(order.in_time);
   const last = rentalOrCoach ? utcDateTime(order.return_time) : unixDateTime(order.out_time);
   const remark = (value: unknown) => (textOf(value) !== '' ? ` (${textOf(value)})` : '');
 
   const applyCoupon = () => {
-    deviceToken(store.getState().UserReducer.token ?? '').then((token) => coupon.apply(token));
+    readDeviceToken().then((token) =>
+      coupon.apply(token || store.getState().UserReducer.token || ''),
+    );
   };
 
   const payByCompany = () => {
@@ -347,6 +338,14 @@ export function OrderHistoryDetailScreen({ navigation, route }: Props) {
               <InfoLine text={`${I18n.t('discount')}: $${textOf(order.discount_amount)}`} />
             ) : null}
           </View>
+          {order.order_type === 'escort' ? (
+            <OrderMoreInfo
+              goodTransportationData={order}
+              listGoodType={listGoodType}
+              listContainerStyle={styles.moreInfo}
+              informationText={styles.info}
+            />
+          ) : null}
           {payable ? (
             <View style={styles.block}>
               <CouponRow coupon={coupon} onApply={applyCoupon} />
@@ -409,6 +408,7 @@ const styles = StyleSheet.create({
   numberRow: { width: '80%', justifyContent: 'center', paddingVertical: 10 },
   number: { fontSize: 20, fontWeight: 'bold', color: BAR_COLOR },
   block: { width: '80%', marginTop: 12 },
+  moreInfo: { width: '100%', marginTop: 12, paddingHorizontal: 38 },
   timeRow: { flexDirection: 'row', marginVertical: 3 },
   timeTitle: { flex: 1.3 },
   timeDate: { flex: 0.7 },

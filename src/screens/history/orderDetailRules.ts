@@ -1,8 +1,9 @@
 // The order detail's rules: what an order shows and what it may still pay, as pure functions.
 import type { OrderRecord } from '../../api/types';
-import type { MapCoordinate, MapRegion } from '../../platform/map';
+import type { MapCoordinate } from '../../platform/map';
 import { OrderStatus } from '../../services/OrderStatus';
 import { toAmount } from '../../utils/money';
+import { decimalOf } from '../../utils/orderTrack';
 
 const DONE: readonly string[] = [OrderStatus.COMPLETE, OrderStatus.CUSTOMER_COMPLETE];
 
@@ -49,12 +50,7 @@ export function detailLines(order: OrderRecord, minCharge: unknown): DetailLines
   };
 }
 
-function seconds(value: unknown): number | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  if (typeof value === 'string' && value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
+const seconds = decimalOf;
 
 function two(value: number): string {
   return value < 10 ? `0${value}` : String(value);
@@ -94,66 +90,14 @@ export function tripDuration(inTime: unknown, outTime: unknown): string {
   return `${two(Math.floor(total / 3600))}:${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
 }
 
-/** A coordinate read as a decimal number; 0 when missing or not numeric. */
-export function coordinateOf(value: unknown): number {
-  return toAmount(value);
-}
-
-export const DEFAULT_PICKUP: MapCoordinate = { latitude: 22.297324, longitude: 113.930645 };
-export const DEFAULT_DESTINATION: MapCoordinate = { latitude: 22.298144, longitude: 113.933844 };
-
+/** The two ends of an order; a coordinate that is missing or not numeric is 0. */
 export function orderEnds(order: OrderRecord): {
   pickup: MapCoordinate;
   destination: MapCoordinate;
 } {
+  const at = (value: unknown) => decimalOf(value) ?? 0;
   return {
-    pickup: {
-      latitude: coordinateOf(order.location_from_lat),
-      longitude: coordinateOf(order.location_from_lon),
-    },
-    destination: {
-      latitude: coordinateOf(order.location_to_lat),
-      longitude: coordinateOf(order.location_to_lon),
-    },
+    pickup: { latitude: at(order.location_from_lat), longitude: at(order.location_from_lon) },
+    destination: { latitude: at(order.location_to_lat), longitude: at(order.location_to_lon) },
   };
-}
-
-/**
- * Centred between the two ends, spanning both with room around them: the markers stand above
- * their points, so an end on the edge would lose its marker.
- */
-export function regionBetween(a: MapCoordinate, b: MapCoordinate): MapRegion {
-  return {
-    latitude: (a.latitude + b.latitude) / 2,
-    longitude: (a.longitude + b.longitude) / 2,
-    latitudeDelta: Math.abs(a.latitude - b.latitude) * 1.6 + 0.003,
-    longitudeDelta: Math.abs(a.longitude - b.longitude) * 1.6 + 0.003,
-  };
-}
-
-/** The driven track of an "order-location" reply's data; malformed parts give no points. */
-export function parseTrack(data: unknown): MapCoordinate[] {
-  if (typeof data !== 'object' || data === null) return [];
-  const list = (data as { order_location?: unknown }).order_location;
-  if (!Array.isArray(list) || list.length === 0) return [];
-  const first: unknown = list[0];
-  const location =
-    typeof first === 'object' && first !== null ? (first as { location?: unknown }).location : '';
-  let points: unknown = location;
-  if (typeof location === 'string') {
-    if (location.trim() === '') return [];
-    try {
-      points = JSON.parse(location);
-    } catch {
-      return [];
-    }
-  }
-  if (!Array.isArray(points)) return [];
-  return points.flatMap((point: unknown) => {
-    if (typeof point !== 'object' || point === null) return [];
-    const { lat, lon } = point as { lat?: unknown; lon?: unknown };
-    const latitude = seconds(lat);
-    const longitude = seconds(lon);
-    return latitude === undefined || longitude === undefined ? [] : [{ latitude, longitude }];
-  });
 }

@@ -2,27 +2,17 @@
 // confirmation dialog and the order. One order attempt at a time; a coupon outcome counts only
 // for this screen's own latest check.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { end_point } from '../../api/end_point';
 import type { CouponInfo } from '../../api/types';
-import { BackButton, type BackNavigation } from '../../components/BackButton';
+import type { BackNavigation } from '../../components/BackButton';
 import { BAR_COLOR } from '../../components/theme';
-import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { TwoButtonConfirmDialog } from '../../components/TwoButtonConfirmDialog';
 import { useLocale } from '../../components/useLocale';
 import { useSingleFlight, useTapGuard } from '../../components/useSingleFlight';
 import { useTimers } from '../../components/useTimers';
 import { I18n, type TranslationKey } from '../../i18n';
-import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { RentalConfirmParams } from '../../navigation/routes';
 import { secureStore } from '../../platform/secureStore';
@@ -30,7 +20,6 @@ import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
 import { useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { commonErrorMsg } from '../../services/errors';
-import { CustomerNameRow } from '../home/CustomerNameRow';
 import { displayName } from '../home/homeTiles';
 import {
   coachOrderRequest,
@@ -42,8 +31,10 @@ import {
   type Rental,
   rentalOf,
   selfDriveOrderRequest,
-} from './rentalConfirm';
+} from './confirmRules';
 import type { RentalKind } from './rentalRules';
+import { RentalPage } from './RentalPage';
+import { rentalStyles } from './rentalStyles';
 import { useStoredUser } from './useStoredUser';
 
 const WATCHDOG_MS = 15_000;
@@ -227,80 +218,12 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
   const name = displayName(storedUser ?? storeUser);
 
   return (
-    <ImageBackground source={Images.bg_page} style={styles.screen}>
-      <View style={styles.screen} testID={`rental-confirm-${kind}`}>
-        <CustomStatusBar />
-        <BackButton
-          navigation={navigation}
-          backPage={kind === 'coach' ? 'CoachScreen' : 'SelfDriveScreen'}
-          params={{ isClearLocHis: false }}
-        />
-        <CustomerNameRow name={name} />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <Text style={styles.heading}>{I18n.t('rental_detail')}</Text>
-            <View style={styles.divider} />
-            {rentalRows.map(([label, value]) => (
-              <Row key={label} label={I18n.t(label)} value={value} />
-            ))}
-            <View style={styles.divider} />
-            {priceRows.map(([label, value]) => (
-              <Row key={label} label={I18n.t(label)} value={value} strong={label === 'total'} />
-            ))}
-            <View style={styles.couponRow}>
-              <TextInput
-                testID="coupon-code"
-                accessibilityLabel={I18n.t('discount_code')}
-                style={[styles.couponInput, confirmed ? styles.couponLocked : null]}
-                value={couponCode}
-                placeholder={I18n.t('discount_code')}
-                placeholderTextColor="#6B7785"
-                autoCapitalize="none"
-                editable={!confirmed}
-                onChangeText={setCouponCode}
-              />
-              {confirmed ? (
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  testID="coupon-remove"
-                  style={styles.couponButton}
-                  onPress={dropCoupon}
-                >
-                  <Text style={styles.couponButtonText}>X</Text>
-                </TouchableOpacity>
-              ) : (
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: couponCode === '' }}
-                  testID="coupon-apply"
-                  disabled={couponCode === ''}
-                  style={[styles.couponButton, couponCode === '' ? styles.disabled : null]}
-                  onPress={() => {
-                    checkCouponRequest().catch(() => undefined);
-                  }}
-                >
-                  <Text style={styles.couponButtonText}>{I18n.t('apply')}</Text>
-                </TouchableOpacity>
-              )}
-            </View>
-          </View>
-          {kind === 'coach' ? (
-            <View style={styles.card} testID="cancellation-policy">
-              <Text style={styles.policyHeading}>{I18n.t('cancellation_policy')}</Text>
-              <Text style={styles.policy}>{I18n.t('cancellation_no_penalty')}</Text>
-              <Text style={styles.policy}>{I18n.t('cancellation_with_penalty')}</Text>
-              <Text style={styles.policy}>{I18n.t('cancellation__fully_charge')}</Text>
-            </View>
-          ) : null}
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="send-booking"
-            style={styles.send}
-            onPress={() => setShowConfirmDialog(true)}
-          >
-            <Text style={styles.sendText}>{I18n.t('send_booking')}</Text>
-          </TouchableOpacity>
-        </ScrollView>
+    <RentalPage
+      testID={`rental-confirm-${kind}`}
+      navigation={navigation}
+      backPage={kind === 'coach' ? 'CoachScreen' : 'SelfDriveScreen'}
+      customerName={name}
+      overlays={
         <TwoButtonConfirmDialog
           showDialog={showConfirmDialog}
           displayMsg={I18n.t('confirm_order_dialog_msg')}
@@ -312,8 +235,72 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
           }}
           onPressNo={() => setShowConfirmDialog(false)}
         />
+      }
+    >
+      <View style={rentalStyles.card}>
+        <Text style={rentalStyles.heading}>{I18n.t('rental_detail')}</Text>
+        <View style={styles.divider} />
+        {rentalRows.map(([label, value]) => (
+          <Row key={label} label={I18n.t(label)} value={value} />
+        ))}
+        <View style={styles.divider} />
+        {priceRows.map(([label, value]) => (
+          <Row key={label} label={I18n.t(label)} value={value} strong={label === 'total'} />
+        ))}
+        <View style={styles.couponRow}>
+          <TextInput
+            testID="coupon-code"
+            accessibilityLabel={I18n.t('discount_code')}
+            style={[styles.couponInput, confirmed ? styles.couponLocked : null]}
+            value={couponCode}
+            placeholder={I18n.t('discount_code')}
+            placeholderTextColor="#6B7785"
+            autoCapitalize="none"
+            editable={!confirmed}
+            onChangeText={setCouponCode}
+          />
+          {confirmed ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="coupon-remove"
+              style={styles.couponButton}
+              onPress={dropCoupon}
+            >
+              <Text style={styles.couponButtonText}>X</Text>
+            </TouchableOpacity>
+          ) : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityState={{ disabled: couponCode === '' }}
+              testID="coupon-apply"
+              disabled={couponCode === ''}
+              style={[styles.couponButton, couponCode === '' ? styles.disabled : null]}
+              onPress={() => {
+                checkCouponRequest().catch(() => undefined);
+              }}
+            >
+              <Text style={styles.couponButtonText}>{I18n.t('apply')}</Text>
+            </TouchableOpacity>
+          )}
+        </View>
       </View>
-    </ImageBackground>
+      {kind === 'coach' ? (
+        <View style={rentalStyles.card} testID="cancellation-policy">
+          <Text style={styles.policyHeading}>{I18n.t('cancellation_policy')}</Text>
+          <Text style={styles.policy}>{I18n.t('cancellation_no_penalty')}</Text>
+          <Text style={styles.policy}>{I18n.t('cancellation_with_penalty')}</Text>
+          <Text style={styles.policy}>{I18n.t('cancellation__fully_charge')}</Text>
+        </View>
+      ) : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="send-booking"
+        style={rentalStyles.wideButton}
+        onPress={() => setShowConfirmDialog(true)}
+      >
+        <Text style={rentalStyles.wideButtonText}>{I18n.t('send_booking')}</Text>
+      </TouchableOpacity>
+    </RentalPage>
   );
 }
 
@@ -327,17 +314,6 @@ function Row({ label, value, strong }: { label: string; value: string; strong?: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { padding: 16, paddingBottom: 32 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    padding: 14,
-    marginBottom: 14,
-    borderWidth: 1,
-    borderColor: '#D5DCE4',
-  },
-  heading: { fontSize: 18, fontWeight: '700', color: BAR_COLOR },
   divider: { height: 1, backgroundColor: '#D5DCE4', marginVertical: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
   label: { fontSize: 15, color: '#1F2D3D', flex: 1 },
@@ -367,12 +343,4 @@ const styles = StyleSheet.create({
   couponButtonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   policyHeading: { fontSize: 16, fontWeight: '700', color: BAR_COLOR, marginBottom: 6 },
   policy: { fontSize: 14, color: '#1F2D3D', marginTop: 4 },
-  send: {
-    backgroundColor: BAR_COLOR,
-    borderRadius: 8,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -3,10 +3,8 @@
 import { Picker } from '@react-native-picker/picker';
 import {
   Image,
-  ImageBackground,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,10 +13,9 @@ import {
 } from 'react-native';
 
 import type { CarTypeItem, ZoneLocation } from '../../api/types';
-import { BackButton, type BackNavigation } from '../../components/BackButton';
+import type { BackNavigation } from '../../components/BackButton';
 import { BottomSheet } from '../../components/BottomSheet';
 import { bottomSheetStyles } from '../../components/bottomSheetStyles';
-import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { BAR_COLOR } from '../../components/theme';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLocale } from '../../components/useLocale';
@@ -27,10 +24,11 @@ import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import { useAppSelector } from '../../redux/hooks';
 import { TypeRoute } from '../../services/Constants';
-import { CustomerNameRow } from '../home/CustomerNameRow';
 import { displayName } from '../home/homeTiles';
 import type { SearchSide } from './rentalRules';
 import { formatSelected } from './rentalTime';
+import { rentalStyles } from './rentalStyles';
+import { RentalPage } from './RentalPage';
 import { timesOf, useRentalForm, type RentalKind } from './useRentalForm';
 
 interface Props {
@@ -81,8 +79,8 @@ export function RentalForm({ kind, navigation, carItem, bookingType }: Props) {
       : formatSelected(form.returnDays.labels, form.returnIndex, form.returnTime);
 
   const side = (pickupSide: boolean) => (
-    <View style={styles.section}>
-      <Text style={styles.heading}>
+    <View style={rentalStyles.card}>
+      <Text style={[rentalStyles.heading, styles.heading]}>
         {I18n.t(pickupSide ? 'pickUp_function' : 'return_function')}
       </Text>
       <TouchableOpacity
@@ -106,52 +104,12 @@ export function RentalForm({ kind, navigation, carItem, bookingType }: Props) {
   const termsLabel = `${I18n.t('register_already_read')} ${I18n.t('register_terms')}`;
 
   return (
-    <ImageBackground source={Images.bg_page} style={styles.screen}>
-      <View style={styles.screen} testID={`rental-form-${kind}`}>
-        <CustomStatusBar />
-        <BackButton
-          navigation={navigation}
-          backPage={kind === 'coach' ? 'BookingTypeSelection' : 'SelectCarScreenSelfDrive'}
-          params={{ isClearLocHis: false }}
-        />
-        <CustomerNameRow name={displayName(rental.user)} />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {side(true)}
-          {side(false)}
-          <View style={styles.terms}>
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: form.ticked }}
-              aria-checked={form.ticked}
-              accessibilityLabel={termsLabel}
-              testID="terms-tick"
-              onPress={() => rental.setTicked(!form.ticked)}
-            >
-              <Image
-                source={form.ticked ? Images.checkbox_black_icon : Images.checkbox_grey_icon}
-                style={styles.tick}
-              />
-            </Pressable>
-            <Text style={styles.termsText}>
-              {`${I18n.t('register_already_read')} `}
-              <Text
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => openRoute(navigation, 'PaymentTerms')}
-              >
-                {I18n.t('register_terms')}
-              </Text>
-            </Text>
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="rental-next"
-            style={styles.next}
-            onPress={rental.onSubmitOrder}
-          >
-            <Text style={styles.nextText}>{I18n.t('btn_next')}</Text>
-          </TouchableOpacity>
-        </ScrollView>
+    <RentalPage
+      testID={`rental-form-${kind}`}
+      navigation={navigation}
+      backPage={kind === 'coach' ? 'BookingTypeSelection' : 'SelectCarScreenSelfDrive'}
+      customerName={displayName(rental.user)}
+      overlays={
         <DayTimeSheet
           visible={rental.picker !== null}
           labels={
@@ -164,8 +122,44 @@ export function RentalForm({ kind, navigation, carItem, bookingType }: Props) {
           onTime={(time) => rental.onPickTime(rental.picker?.pickupSide !== false, time)}
           onConfirm={rental.closePicker}
         />
+      }
+    >
+      {side(true)}
+      {side(false)}
+      <View style={styles.terms}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: form.ticked }}
+          aria-checked={form.ticked}
+          accessibilityLabel={termsLabel}
+          testID="terms-tick"
+          onPress={() => rental.setTicked(!form.ticked)}
+        >
+          <Image
+            source={form.ticked ? Images.checkbox_black_icon : Images.checkbox_grey_icon}
+            style={styles.tick}
+          />
+        </Pressable>
+        <Text style={styles.termsText}>
+          {`${I18n.t('register_already_read')} `}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => openRoute(navigation, 'PaymentTerms')}
+          >
+            {I18n.t('register_terms')}
+          </Text>
+        </Text>
       </View>
-    </ImageBackground>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="rental-next"
+        style={rentalStyles.wideButton}
+        onPress={rental.onSubmitOrder}
+      >
+        <Text style={rentalStyles.wideButtonText}>{I18n.t('btn_next')}</Text>
+      </TouchableOpacity>
+    </RentalPage>
   );
 }
 
@@ -273,17 +267,7 @@ function DayTimeSheet(props: SheetProps) {
 const webSelect = Platform.select({ web: { height: 48, fontSize: 16 }, default: {} });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { padding: 16, paddingBottom: 32 },
-  section: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    padding: 14,
-    marginBottom: 14,
-    borderWidth: 1,
-    borderColor: '#D5DCE4',
-  },
-  heading: { fontSize: 18, fontWeight: '700', color: BAR_COLOR, marginBottom: 8 },
+  heading: { marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -313,13 +297,5 @@ const styles = StyleSheet.create({
   tick: { width: 26, height: 26, marginRight: 10, resizeMode: 'contain' },
   termsText: { flex: 1, fontSize: 15, color: '#1F2D3D' },
   link: { color: '#0B57A4', textDecorationLine: 'underline' },
-  next: {
-    backgroundColor: BAR_COLOR,
-    borderRadius: 8,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   wheel: { flex: 1, marginHorizontal: 8, ...webSelect },
 });

@@ -169,6 +169,34 @@ export function chooseReturnDay(form: FormState, kind: RentalKind, index: number
   return { ...moved, returnTime: keepTime(form.returnTime, timesOf(moved, kind, false, now)) };
 }
 
+/**
+ * On Confirm the side takes what its wheels show: the first day and time when nothing offered is
+ * chosen (after a reset the times are empty while the lists stay).
+ */
+export function settleSide(
+  form: FormState,
+  kind: RentalKind,
+  pickupSide: boolean,
+  now: Date,
+  lang: string,
+): FormState {
+  const days = pickupSide ? form.pickupDays : form.returnDays;
+  const index = pickupSide ? form.dayIndex : form.returnIndex;
+  if (days.labels.length === 0) return form;
+  const dayed =
+    index === null || index >= days.labels.length
+      ? pickupSide
+        ? choosePickupDay(form, kind, 0, now, lang)
+        : chooseReturnDay(form, kind, 0, now)
+      : form;
+  const time = pickupSide ? dayed.time : dayed.returnTime;
+  const kept = keepTime(time, timesOf(dayed, kind, pickupSide, now));
+  if (kept === time) return dayed;
+  return pickupSide
+    ? choosePickupTime(dayed, kind, kept, now, lang)
+    : { ...dayed, returnTime: kept };
+}
+
 /** What Next hands to the confirmation, or the title of the alert that stops it. */
 export function submission(
   form: FormState,
@@ -407,7 +435,11 @@ export function useRentalForm({ kind, navigation, carItem, bookingType }: Option
     onChooseRow,
     picker,
     openPicker: (pickupSide: boolean) => setPicker({ pickupSide }),
-    closePicker: () => setPicker(null),
+    closePicker: () => {
+      const now = new Date();
+      if (picker) setForm((prev) => settleSide(prev, kind, picker.pickupSide, now, I18n.locale));
+      setPicker(null);
+    },
     onPickDay,
     onPickTime,
     onSubmitOrder,

@@ -1,58 +1,38 @@
 // The counted services of a goods or escort booking: the table's rows per service, the totals
 // that follow the counts, the permit lead-time rule and the goods-type ticks.
-import type { Id } from '../../../api/types';
+import type { GoodTransportationData, Id } from '../../../api/types';
 import type { TranslationKey } from '../../../i18n';
 import type { AdditionalServiceConfigItem, SelectableGoodsType } from '../../../redux/types';
 import { TypeRoute } from '../../../services/Constants';
 
-/** Every count of the table, under the order record's own field names. */
-export interface CounterCounts {
-  quantity_of_vehicle: number;
-  num_of_service_hour: number;
-  num_of_service_hour_night: number;
-  num_of_shift_service_hour: number;
-  num_of_shift_service_hour_night: number;
-  num_of_half_day_service_hour: number;
-  num_of_half_day_service_hour_night: number;
-  num_of_month_service: number;
-  num_of_hourly_worker: number;
-  num_of_hourly_worker_night: number;
-  num_of_shift_worker: number;
-  num_of_shift_worker_night: number;
-  num_of_half_day_worker: number;
-  num_of_half_day_worker_night: number;
-  visitor_escort_service_hour_day: number;
-  visitor_escort_service_hour_night: number;
-  visitor_escort_service_shift_day: number;
-  visitor_escort_service_shift_night: number;
-  visitor_escort_service_half_day: number;
-  visitor_escort_service_half_night: number;
-  num_of_visitor_pass: number;
-  num_of_vehicle: number;
-  number_of_fork_lift: number;
-  number_of_trolley: number;
-}
+type TextField =
+  | 'extra_drop_off_point_one'
+  | 'extra_drop_off_point_two'
+  | 'extra_drop_off_point_three'
+  | 'good_type'
+  | 'good_type_other'
+  | 'vehicle_remark';
 
-export type CounterField = keyof CounterCounts;
+/** Every count of the order record: the counters, their totals and those no control writes. */
+export type CounterState = Omit<GoodTransportationData, TextField>;
 
 /** Totals the form works out from the counts. */
-export interface CounterTotals {
-  quantity_of_worker: number;
-  quantity_of_escort_staff: number;
-  quantity_of_visitor: number;
-  quantity_of_equipment: number;
-}
+type TotalField =
+  | 'quantity_of_worker'
+  | 'quantity_of_escort_staff'
+  | 'quantity_of_visitor'
+  | 'quantity_of_equipment';
 
 /** Counts no control writes; they go out as 0. */
-export interface FixedCounts {
-  num_of_one_day_service_hour: number;
-  num_of_one_day_service_hour_night: number;
-  num_of_full_day_worker: number;
-  num_of_full_day_worker_night: number;
-  half_day_transportation_service_night: number;
-}
+type FixedField =
+  | 'num_of_one_day_service_hour'
+  | 'num_of_one_day_service_hour_night'
+  | 'num_of_full_day_worker'
+  | 'num_of_full_day_worker_night'
+  | 'half_day_transportation_service_night';
 
-export type CounterState = CounterCounts & CounterTotals & FixedCounts;
+/** The counts a row of the table changes. */
+export type CounterField = Exclude<keyof CounterState, TotalField | FixedField>;
 
 export function initialCounters(): CounterState {
   return {
@@ -93,7 +73,6 @@ export function initialCounters(): CounterState {
 }
 
 type Shown = 'both' | 'goods' | 'escort';
-type TotalField = keyof CounterTotals;
 
 /** A label: one catalogue key, or the escort key and the key of every other service. */
 type Label = TranslationKey | { escort: TranslationKey; other: TranslationKey };
@@ -372,7 +351,7 @@ const ESCORT_STAFF_FIELDS: readonly CounterField[] = [
 ];
 
 /** Day and night shifts of one kind are not worked by the same people twice: the larger counts. */
-export function setQuantityWorker(c: CounterCounts): number {
+export function setQuantityWorker(c: CounterState): number {
   return (
     Math.max(c.num_of_hourly_worker, c.num_of_hourly_worker_night) +
     Math.max(c.num_of_shift_worker, c.num_of_shift_worker_night) +
@@ -380,7 +359,7 @@ export function setQuantityWorker(c: CounterCounts): number {
   );
 }
 
-export function setQuantityEscortStaff(c: CounterCounts): number {
+export function setQuantityEscortStaff(c: CounterState): number {
   return (
     Math.max(c.visitor_escort_service_hour_day, c.visitor_escort_service_hour_night) +
     Math.max(c.visitor_escort_service_shift_day, c.visitor_escort_service_shift_night) +

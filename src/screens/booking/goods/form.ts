@@ -9,9 +9,9 @@ import type {
   SelectableGoodsType,
 } from '../../../redux/types';
 import { BookingType, TypeRoute } from '../../../services/Constants';
-import { defaultRegion, isDefaultRegion, type MapRegion } from '../../../services/mapDefaults';
+import { defaultRegion, isDefaultRegion } from '../../../services/mapDefaults';
 import { firstCompanyId, isContactNumberValid } from '../bookingRules';
-import { INCORRECT_PICKUP } from '../orderNowRules';
+import { INCORRECT_PICKUP, type TripFields } from '../orderNowRules';
 import { emptyZoneRows, rowsFromLocations, type ZoneRows } from '../zoneSearch';
 import {
   type CounterState,
@@ -36,18 +36,17 @@ export interface StoreView {
   additionalServiceConfig: AdditionalServiceConfigItem[];
 }
 
-export interface GoodsFormState extends CounterState, PermitThresholds, ZoneRows {
+export interface GoodsFormState
+  extends
+    CounterState,
+    PermitThresholds,
+    ZoneRows,
+    Omit<TripFields, 'fromPicked' | 'toPicked' | 'fromRemark' | 'toRemark'> {
   user: UserRecord | null;
   /** Both services book as "escort"; it never changes on this form. */
   bookingType: string;
   typeRoute: string;
   company_id: Id;
-  fromAddress: string;
-  toAddress: string;
-  fromRegion: MapRegion;
-  toRegion: MapRegion;
-  fromLocationId: Id | null;
-  toLocationId: Id | null;
   pickupAddress: string;
   dropOffAddress: string;
   isShowPickupAddress: boolean;

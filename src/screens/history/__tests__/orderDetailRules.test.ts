@@ -1,9 +1,7 @@
 import {
-  coordinateOf,
   detailLines,
   isPayable,
-  parseTrack,
-  regionBetween,
+  orderEnds,
   tripDuration,
   unixDateTime,
   utcDateTime,
@@ -85,40 +83,20 @@ test('times of Unix seconds and of UTC texts, in local time', () => {
   expect(utcDateTime('not a time')).toEqual({ date: '', time: '' });
 });
 
-test.each<[unknown, number]>([
-  ['22.3', 22.3],
-  [113.9, 113.9],
-  ['', 0],
-  ['abc', 0],
-  [undefined, 0],
-])('coordinate %p reads %p', (value, number) => {
-  expect(coordinateOf(value)).toBe(number);
-});
-
-test('the map spans both ends', () => {
-  const region = regionBetween(
-    { latitude: 22.3, longitude: 113.9 },
-    { latitude: 22.31, longitude: 113.92 },
+test.each<[Record<string, unknown>, number[]]>([
+  [
+    {
+      location_from_lat: '22.3',
+      location_from_lon: 113.9,
+      location_to_lat: 22.31,
+      location_to_lon: '113.92',
+    },
+    [22.3, 113.9, 22.31, 113.92],
+  ],
+  [{ location_from_lat: '', location_from_lon: 'abc' }, [0, 0, 0, 0]],
+])('the ends of %p', (order, values) => {
+  const { pickup, destination } = orderEnds(order as never);
+  expect([pickup.latitude, pickup.longitude, destination.latitude, destination.longitude]).toEqual(
+    values,
   );
-  expect(region.latitude).toBeCloseTo(22.305);
-  expect(region.longitudeDelta).toBeCloseTo(0.035);
-});
-
-test.each<[string, unknown, number]>([
-  [
-    'points as text',
-    { order_location: [{ location: '[{"lat":"22.3","lon":113.9},{"lat":22.31,"lon":"113.92"}]' }] },
-    2,
-  ],
-  ['an empty text', { order_location: [{ location: '' }] }, 0],
-  ['an empty list', { order_location: [] }, 0],
-  ['no data', undefined, 0],
-  ['text that is no list', { order_location: [{ location: '{oops' }] }, 0],
-  [
-    'a point without numbers',
-    { order_location: [{ location: '[{"lat":"x","lon":1},{"lat":1,"lon":2}]' }] },
-    1,
-  ],
-])('a track of %s has %p points', (_name, data, count) => {
-  expect(parseTrack(data)).toHaveLength(count);
 });

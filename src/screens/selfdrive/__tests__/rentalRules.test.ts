@@ -4,7 +4,7 @@ import { BookingType } from '../../../services/Constants';
 import { defaultRegion } from '../../../services/mapDefaults';
 import { checkRental, coachSearch, selfDrivePrice, type RentalCheckInput } from '../rentalRules';
 import { NO_WINDOW } from '../rentalTime';
-import { type FormState, submission, withLists } from '../useRentalForm';
+import { type FormState, settleSide, submission, withLists } from '../useRentalForm';
 
 const RATES = { daily_pricing: 800, weekly_pricing: 4800, monthly_pricing: 16000 };
 
@@ -172,5 +172,39 @@ describe('Next without a time sends nothing', () => {
     expect('params' in outcome && outcome.params.pickup_time).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d0:00Z$/,
     );
+  });
+});
+
+describe('Confirm on the sheet takes what the wheels show', () => {
+  const now = new Date(2027, 0, 5, 10, 25);
+  const built = withLists(
+    {
+      carItem: undefined,
+      bookingType: BookingType.WITH_DRIVE,
+      window: { closest: 0, farthest: 3 },
+      holidays: [],
+      pickupDays: { labels: [], dates: [] },
+      returnDays: { labels: [], dates: [] },
+      dayIndex: null,
+      time: '',
+      returnIndex: null,
+      returnTime: '',
+      from: { address: '', region: defaultRegion(), locationId: null },
+      to: { address: '', region: defaultRegion(), locationId: null },
+      ticked: false,
+      pickupZoneType: '',
+      dropOffZoneType: '',
+    },
+    'coach',
+    now,
+    'en',
+  );
+  test('a pick-up without a time after a reset takes the first offered, and the return follows', () => {
+    const reset = { ...built, time: '', returnIndex: null, returnTime: '' };
+    const settled = settleSide(reset, 'coach', true, now, 'en');
+    expect([settled.time, settled.returnIndex, settled.returnTime]).toEqual(['10:30', 0, '10:40']);
+  });
+  test('a chosen time on offer stays', () => {
+    expect(settleSide(built, 'coach', false, now, 'en')).toBe(built);
   });
 });

@@ -5,7 +5,7 @@ import {
   couponRefusalTitle,
   rentalOf,
   selfDriveOrderRequest,
-} from '../rentalConfirm';
+} from '../confirmRules';
 
 const region = (latitude: number, longitude: number) => ({
   latitude,
