@@ -63,12 +63,15 @@ export interface ZoneLocationInputProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const CLOSE_AFTER_BLUR_MS = 250;
+
 /** A zone location field: typing searches, a row fixes the end. */
 export function ZoneLocationInput(props: ZoneLocationInputProps) {
   const { value, placeholder, open, rows, testID, onBlur, onFocus } = props;
   const later = useTimers();
-  // A press on a row takes the focus from the field before the press completes (in the
-  // browser); the list stays open until the press has ended, so that it lands on the row.
+  // A press on a row takes the focus from the field before the press has begun (in the
+  // browser): leaving the field closes the list only when no press on a row follows at once,
+  // and a press that began keeps it open until it has ended, so that it lands on the row.
   const pressing = useRef(false);
   const blurred = useRef(false);
   const handleFocus = useCallback(() => {
@@ -77,8 +80,10 @@ export function ZoneLocationInput(props: ZoneLocationInputProps) {
   }, [onFocus]);
   const handleBlur = useCallback(() => {
     blurred.current = true;
-    if (!pressing.current) onBlur();
-  }, [onBlur]);
+    later(CLOSE_AFTER_BLUR_MS, () => {
+      if (blurred.current && !pressing.current) onBlur();
+    });
+  }, [later, onBlur]);
   const onRowPressIn = useCallback(() => {
     pressing.current = true;
   }, []);
