@@ -29,7 +29,6 @@ import { MapView, type MapCoordinate } from '../../platform/map';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
 import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
-import { PaymentGateway } from '../../services/Constants';
 import { readDeviceToken } from '../../services/deviceToken';
 import { readChargeText, readNumberHint } from '../../services/feeHints';
 import { DataFormatUtil } from '../../utils/DataFormatUtil';
@@ -37,6 +36,7 @@ import { openExternalLink } from '../../utils/links';
 import { amountLessDiscount, formatDollar } from '../../utils/money';
 import { parseOrderTrack, regionAround } from '../../utils/orderTrack';
 import { COUPON_RED, CouponRow } from '../payment/CouponRow';
+import { PaymentMethodButtons } from '../payment/PaymentBars';
 import { useCouponCheck } from '../payment/useCouponCheck';
 import { useCreditLimitPayment } from '../payment/useCreditLimitPayment';
 import {
@@ -109,28 +109,6 @@ function InfoLine({
     </TouchableOpacity>
   ) : (
     body
-  );
-}
-
-function SheetButton({
-  label,
-  testID,
-  onPress,
-}: {
-  label: TranslationKey;
-  testID: string;
-  onPress: () => void;
-}) {
-  const { width } = useWindowDimensions();
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      style={[styles.sheetButton, { width: width * 0.7 }]}
-      onPress={onPress}
-    >
-      <Text style={styles.buttonText}>{I18n.t(label)}</Text>
-    </TouchableOpacity>
   );
 }
 
@@ -385,16 +363,10 @@ export function OrderHistoryDetailScreen({ navigation, route }: Props) {
       </ImageBackground>
       <BottomSheet visible={sheet} testID="payment-choice-sheet">
         <Text style={styles.sheetText}>{I18n.t('incomplete_order_errorMsg')}</Text>
-        <SheetButton label="company_code" testID="pay-by-company" onPress={payByCompany} />
-        <SheetButton
-          label="credit_card"
-          testID="pay-by-card"
-          onPress={() => payByGateway(PaymentGateway.AP)}
-        />
-        <SheetButton
-          label="other_payment_methods"
-          testID="pay-by-other"
-          onPress={() => payByGateway(PaymentGateway.BBMSL)}
+        <PaymentMethodButtons
+          onCompany={payByCompany}
+          onGateway={payByGateway}
+          buttonStyle={{ width: width * 0.7 }}
         />
       </BottomSheet>
     </View>
@@ -427,13 +399,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   sheetText: { fontSize: 15, color: '#222222', marginBottom: 12 },
-  sheetButton: {
-    height: 50,
-    backgroundColor: BAR_COLOR,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 6,
-  },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -6,12 +6,10 @@ import { end_point } from '../../api/end_point';
 import { ExternalConfig } from '../../api/EnvConfig';
 import type { BackNavigation } from '../../components/BackButton';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { SingleButtonConfirmDialog } from '../../components/SingleButtonConfirmDialog';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useFlagRise } from '../../components/useFocusJob';
 import { useLocale } from '../../components/useLocale';
 import { useTimers } from '../../components/useTimers';
-import { I18n } from '../../i18n';
 import { openRoute } from '../../navigation/navigate';
 import type { B2BIPaymentParams } from '../../navigation/routes';
 
@@ -30,7 +28,7 @@ import {
   paymentResultOf,
   type PaymentOrder,
 } from './gatewayRules';
-import { PaymentTopBar } from './PaymentBars';
+import { PaymentTimeoutDialog, PaymentTopBar } from './PaymentBars';
 import { useDeadlineStrip } from './useDeadlineStrip';
 
 interface Props {
@@ -182,12 +180,7 @@ export function B2BIPaymentScreen({ navigation, route }: Props) {
       <PaymentTopBar navigation={navigation} locked={locked} backPage="Main" />
       {strip}
       <View style={styles.page}>{page}</View>
-      <SingleButtonConfirmDialog
-        showDialog={timedOut}
-        displayMsg={I18n.t('payment_timeout')}
-        yesBtnText={I18n.t('btn_ok')}
-        onPressYes={onTimeoutOk}
-      />
+      <PaymentTimeoutDialog visible={timedOut} onOk={onTimeoutOk} />
     </View>
   );
 }

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -15,19 +14,18 @@ import type { BackNavigation } from '../../components/BackButton';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { BAR_COLOR } from '../../components/theme';
 import { useLocale } from '../../components/useLocale';
-import { I18n, type TranslationKey } from '../../i18n';
+import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { B2BIPaymentParams, PaymentDetailParams } from '../../navigation/routes';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
 import { useAppDispatch, useAppSelector } from '../../redux/hooks';
-import { PaymentGateway } from '../../services/Constants';
 import { amountLessDiscount, formatDollar } from '../../utils/money';
 import { removePaymentDeadline } from '../../utils/paymentDeadline';
 import { displayName, parseUserData } from '../home/homeTiles';
 import { COUPON_RED, CouponRow } from './CouponRow';
-import { PaymentTopBar } from './PaymentBars';
+import { PaymentMethodButtons, PaymentTopBar } from './PaymentBars';
 import { isNonZero, rateRows, timeRows, type PaymentRow } from './paymentDetailRules';
 import { useCouponCheck } from './useCouponCheck';
 import { useCreditLimitPayment } from './useCreditLimitPayment';
@@ -57,27 +55,6 @@ function Row({ label, value, style }: { label: string; value: string; style?: ob
 
 function Rows({ rows }: { rows: PaymentRow[] }) {
   return rows.map((row) => <Row key={row.id} label={I18n.t(row.label)} value={row.value} />);
-}
-
-function PayButton({
-  label,
-  testID,
-  onPress,
-}: {
-  label: TranslationKey;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      style={styles.payButton}
-      onPress={onPress}
-    >
-      <Text style={styles.payText}>{I18n.t(label)}</Text>
-    </TouchableOpacity>
-  );
 }
 
 /** What a car-share order costs, with one coupon, paid by credit limit or a gateway page. */
@@ -193,17 +170,7 @@ export function PaymentDetailScreen({ navigation, route }: Props) {
             <CouponRow coupon={coupon} onApply={() => coupon.apply(token ?? '')} />
           </View>
           <Text style={styles.statement}>{I18n.t('payment_detail_statement')}</Text>
-          <PayButton label="company_code" testID="pay-by-company" onPress={payByCompany} />
-          <PayButton
-            label="credit_card"
-            testID="pay-by-card"
-            onPress={() => payByGateway(PaymentGateway.AP)}
-          />
-          <PayButton
-            label="other_payment_methods"
-            testID="pay-by-other"
-            onPress={() => payByGateway(PaymentGateway.BBMSL)}
-          />
+          <PaymentMethodButtons onCompany={payByCompany} onGateway={payByGateway} />
         </ScrollView>
       </ImageBackground>
     </View>
@@ -232,13 +199,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', color: '#000000' },
   red: { color: COUPON_RED },
   statement: { fontSize: 13, color: '#333333', textAlign: 'center', marginVertical: 14 },
-  payButton: {
-    backgroundColor: BAR_COLOR,
-    borderRadius: 6,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 6,
-  },
-  payText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -3,15 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { end_point } from '../../api/end_point';
 import type { BackNavigation } from '../../components/BackButton';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { SingleButtonConfirmDialog } from '../../components/SingleButtonConfirmDialog';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLocale } from '../../components/useLocale';
-import { I18n } from '../../i18n';
 import { openRoute } from '../../navigation/navigate';
 import type { PaymentTermsParams } from '../../navigation/routes';
 import { AppWebView } from '../../platform/webview';
 import { useAppSelector } from '../../redux/hooks';
-import { PaymentTopBar } from './PaymentBars';
+import { PaymentTimeoutDialog, PaymentTopBar } from './PaymentBars';
 import { goBackToPage } from './termsRules';
 import { useDeadlineStrip } from './useDeadlineStrip';
 
@@ -53,12 +51,7 @@ export function PaymentTermsScreen({ navigation, route }: Props) {
           }}
         />
       ) : null}
-      <SingleButtonConfirmDialog
-        showDialog={timedOut}
-        displayMsg={I18n.t('payment_timeout')}
-        yesBtnText={I18n.t('btn_ok')}
-        onPressYes={onTimeoutOk}
-      />
+      <PaymentTimeoutDialog visible={timedOut} onOk={onTimeoutOk} />
     </View>
   );
 }

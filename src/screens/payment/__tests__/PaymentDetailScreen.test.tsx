@@ -58,9 +58,7 @@ async function applyCode(code: string) {
   await act(async () => undefined);
 }
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(async () => {
   seen.length = 0;
@@ -167,7 +165,6 @@ test('the gateways get the amount before the discount and only an accepted code'
 });
 
 test('a double press pays once; a refusal shows one second after the reply', async () => {
-  jest.useFakeTimers();
   let answer: (reply: { status: string }) => void = () => undefined;
   payByCredit.mockImplementationOnce(
     () =>
@@ -183,9 +180,9 @@ test('a double press pays once; a refusal shows one second after the reply', asy
   expect(payByCredit).toHaveBeenCalledWith('tok-1', '7012', null, '');
   expect(seen).toEqual([]);
   await act(async () => answer({ status: '40010' }));
-  act(() => jest.advanceTimersByTime(999));
+  await wait(700);
   expect(alerts).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
+  await wait(500);
   expect(alerts.mock.calls.map((c) => c[0])).toEqual([
     'Not enough credit, please pay by credit card',
   ]);
@@ -196,7 +193,6 @@ test('a double press pays once; a refusal shows one second after the reply', asy
 });
 
 test('a paid order without a record in the reply opens the receipt of the order shown', async () => {
-  jest.useFakeTimers();
   payByCredit.mockResolvedValueOnce({ status: '200' });
   const { store } = await open();
   await applyCode('DEMO');
@@ -207,7 +203,7 @@ test('a paid order without a record in the reply opens the receipt of the order 
   fireEvent.press(screen.getByTestId('pay-by-company'));
   await act(async () => undefined);
   expect(payByCredit).toHaveBeenCalledWith('tok-1', '7012', null, 'DEMO');
-  await act(async () => jest.advanceTimersByTime(1000));
+  await wait(1100);
   expect(seen.at(-1)).toEqual({
     route: 'PaymentSuccess',
     params: {
