@@ -98,6 +98,12 @@ test.describe('self-drive and coach bookings', () => {
     await closeAlert(page, 'Please accept the terms and conditions');
     await page.getByTestId('terms-tick').click();
     await expect(page.getByRole('checkbox')).toBeChecked();
+    // The terms page and back: the form keeps what was chosen.
+    await page.getByText('"Terms of use"').click();
+    await expect(page.getByTestId('payment-terms-screen')).toBeVisible();
+    await page.getByTestId('payment-terms-screen').getByTestId('back-button-back').click();
+    await expect(page.getByTestId('rental-form-self_drive')).toBeVisible();
+    await expect(page.getByRole('checkbox')).toBeChecked();
     await page.getByTestId('rental-next').click();
     await closeAlert(page, 'Incorrect pick up location');
     await choosePlace(page, 'pickup', 'Terminal', 'Terminal 1 Arrivals Hall A');
