@@ -78,6 +78,7 @@ export async function moveOrder(request: APIRequestContext, orderId: string, sta
 /** The test hooks of the browser-test build, as the page sees them. */
 type AppHooks = {
   currentRoute(): string | undefined;
+  currentParams(): Record<string, unknown> | undefined;
   openRoute(name: string, params?: object): void;
 };
 
@@ -94,6 +95,13 @@ export async function openAppRoute(page: Page, name: string, params?: object): P
     ({ route, values }) =>
       (window as unknown as { __zelvane?: AppHooks }).__zelvane?.openRoute(route, values),
     { route: name, values: params },
+  );
+}
+
+/** The focused route's parameters. */
+export function currentParams(page: Page): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(() =>
+    (window as unknown as { __zelvane?: AppHooks }).__zelvane?.currentParams(),
   );
 }
 
