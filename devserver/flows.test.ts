@@ -440,3 +440,55 @@ describe('trips under way', () => {
     expect(nowSeconds() - Number(order[0].in_time)).toBeGreaterThanOrEqual(1200);
   });
 });
+
+describe('a ride waiting for a driver', () => {
+  test('counts the waiting rides ahead, answers an armed offer and still reports "98"', async () => {
+    const { app } = createApp({ control: true });
+    const token = await logIn(app, 'demo');
+    const post = customer(app, token);
+    const created = await callApi(app, 'vexo/order/create-order-vexo-for-passenger-service', {
+      form: 'json',
+      token,
+      fields: {
+        from: 'SkyPlaza',
+        to: 'Cathay City',
+        cartype_id: '11',
+        isInstant: true,
+        booking_time: nowSeconds(),
+        order_type: 'zone',
+        from_location_id: 12,
+        to_location_id: 14,
+        service: 'LANDSIDE',
+      },
+    });
+    const orderId = created.body.data.order_id;
+    const poll = async () =>
+      (await post('vexo/order/customer-order', { order_id: orderId, order_type: null })).data;
+    const offer = async () =>
+      (
+        await callApi(app, 'vexo/car/get-car-available-by-select-priority', {
+          form: 'query',
+          token,
+          fields: { order_id: orderId },
+        })
+      ).body.data;
+    const control = (data: Record<string, unknown>) =>
+      app.request('/__control/order', {
+        method: 'POST',
+        body: JSON.stringify({ order_id: orderId, order_status: '1', ...data }),
+      });
+
+    // One ride of another customer waits ahead of it; the ride itself is not counted.
+    expect((await poll()).queue_position).toBe(1);
+    expect(await offer()).toMatchObject({ is_new_car: 0 });
+    await control({ queue_position: 0, offer_cartype_id: '15' });
+    expect((await poll()).queue_position).toBe(0);
+    expect(await offer()).toMatchObject({
+      is_new_car: 1,
+      current_cartype: { cartype_id: '11', cartype_passenger: 6 },
+      new_cartype: { cartype_id: '15', cartype_name: 'Toyota Noah' },
+    });
+    await control({ order_status: '98' });
+    expect((await poll()).order[0]).toMatchObject({ id: orderId, order_status: '98' });
+  });
+});

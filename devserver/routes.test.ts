@@ -432,7 +432,8 @@ const cases: Case[] = [
       zoneType: 'LANDSIDE',
       service: 'LANDSIDE',
     },
-    data: [carType, carType],
+    // Two instant types and a pre-book-only one sharing a model.
+    data: [carType, carType, carType],
   },
   {
     path: 'vexo/car/get-cartype-by-self-drive-service',

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  currentParams,
   dismissAlert,
   expectAccessible,
   openAppRoute,
@@ -33,11 +34,10 @@ async function pick(
   await expect(page.getByTestId(field)).toHaveValue(row);
 }
 
-/** The parameters car type selection (still a placeholder) was opened with. */
+/** The parameters car type selection was opened with. */
 async function selectCarParams(page: Page): Promise<Record<string, any>> {
-  const screen = page.getByTestId('placeholder-SelectCarScreen');
-  await expect(screen).toBeVisible();
-  return JSON.parse(await screen.getByTestId('placeholder-params').innerText());
+  await expect(page.getByTestId('select-car-screen')).toBeVisible();
+  return (await currentParams(page)) ?? {};
 }
 
 async function openPassengerForm(page: Page, side: 'airside' | 'landside', type: 'zone' | 'time') {

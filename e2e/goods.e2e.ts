@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  currentParams,
   dismissAlert,
   expectAccessible,
   openSignedIn,
@@ -37,9 +38,8 @@ function plus(page: Page, label: string) {
 }
 
 async function expectCarTypeSelection(page: Page) {
-  const cars = page.getByTestId('placeholder-SelectCarScreen');
-  await expect(cars).toBeVisible();
-  const params = JSON.parse(await cars.getByTestId('placeholder-params').innerText());
+  await expect(page.getByTestId('select-car-screen')).toBeVisible();
+  const params = (await currentParams(page)) ?? {};
   expect(params).toMatchObject({ bookingType: 'escort', isInstant: false });
   expect(typeof params.booking_time).toBe('number');
   return params as Record<string, unknown>;

@@ -7,6 +7,8 @@ export interface E2eHooks {
   showAlert(title: string, message?: string): void;
   /** The focused route's name, once the navigator is up. */
   currentRoute(): string | undefined;
+  /** The focused route's parameters (screens that draw no sign of what they were opened with). */
+  currentParams(): object | undefined;
   /** Opens a route no control of the app opens (older screens, pickers, real-name pages). */
   openRoute(name: string, params?: object): void;
 }
@@ -23,6 +25,8 @@ export function installE2eHooks(): void {
     showAlert: (title, message) => GlobalAlertRef.showAlert({ title, message }),
     currentRoute: () =>
       navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+    currentParams: () =>
+      navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined,
     openRoute: (name, params) => openRoute(navigationRef, name, params),
   };
 }

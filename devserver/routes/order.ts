@@ -453,7 +453,13 @@ export const carTypeChangeRoutes: RouteSpec[] = [
       const { call, order } = own(c);
       if (!order) return NO_ORDER();
       const current = carTypeChoice(call.state, order.cartype_id);
-      return ok({ current_cartype: current, new_cartype: current, is_new_car: 0 });
+      const offered =
+        typeof order.offer_cartype_id === 'string' && order.offer_cartype_id !== order.cartype_id
+          ? carTypeChoice(call.state, order.offer_cartype_id)
+          : null;
+      return offered
+        ? ok({ current_cartype: current, new_cartype: offered, is_new_car: 1 })
+        : ok({ current_cartype: current, new_cartype: current, is_new_car: 0 });
     },
   },
   // The customer's answer to an offered car type; "yes" takes the offered type.

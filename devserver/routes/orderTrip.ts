@@ -32,7 +32,9 @@ export const orderTripRoutes: RouteSpec[] = [
     required: ['order_id'],
     handle: (c) => {
       const { call, order } = own(c);
-      return ok(customerOrderAnswer(call.state, order && isOpen(order) ? order : undefined));
+      // "98": the dispatcher found no driver; the waiting screen still hears of the order.
+      const answered = order && (isOpen(order) || order.order_status === '98');
+      return ok(customerOrderAnswer(call.state, answered ? order : undefined));
     },
   },
 

@@ -143,9 +143,11 @@ export function customerOrderAnswer(state: ServerState, order: OrderRecord | und
   if (!order) return { order: [], car: [], driver: [], queue_position: 0, is_assigned: 0 };
   const car = carView(state, order);
   const driver = driverOf(state, order);
-  const waiting = state.orders.filter(
-    (o) => o.order_status === '1' && Number(o.id) <= Number(order.id),
+  // Waiting orders ahead of this one; a test may set the place outright.
+  const ahead = state.orders.filter(
+    (o) => o.order_status === '1' && Number(o.id) < Number(order.id),
   ).length;
+  const waiting = typeof order.queue_position === 'number' ? order.queue_position : ahead;
   return {
     order: [orderView(state, order)],
     car: car ? [car] : [],

@@ -232,6 +232,11 @@ export interface PaymentDetailParams {
   uom_mins?: Amount;
   uom_price?: Amount;
   current_deposit?: Amount;
+  carshare_duration?: Amount;
+  payment_overtime?: Amount;
+  approval_status?: unknown;
+  user_role?: unknown;
+  isInstant?: boolean;
 }
 
 export interface PaymentTermsParams {
@@ -309,6 +314,7 @@ export interface OrderHistoryParams extends BackFlag {
   rhSelectTab?: number;
   csSelectTab?: number;
   activeTab?: number;
+  reload?: boolean;
 }
 
 // ---- param lists ---------------------------------------------------------------------------

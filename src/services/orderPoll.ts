@@ -2,6 +2,7 @@
 // next. Shared by the screens that follow a running order; each maps `status` to its own steps.
 import type { CarRecord, DriverRecord, OrderRecord } from '../api/types';
 import { isSameOrder, orderIdText } from './currentOrder';
+import { commonErrorMsgWithCallback, handleApiError, type ErrorNavigation } from './errors';
 
 /** The client's text for a request that never reached the back end; it shows nothing. */
 export const NETWORK_FAILED_MESSAGE = 'Network request failed';
@@ -115,5 +116,35 @@ export function waitingStep(status: string): WaitingStep {
       return 'noDriverFound';
     default:
       return 'stay';
+  }
+}
+
+/**
+ * The failed answers every polling screen handles alike: a refusal goes to the error table at
+ * each answer; an answer without status shows one alert at a time (`alert.open` holds whether
+ * it stands); no reply and no data change nothing. False for what the screen itself takes.
+ */
+export function handlePollFailure(
+  reading: PollReading,
+  navigation: ErrorNavigation,
+  alert: { open: boolean },
+): boolean {
+  switch (reading.kind) {
+    case 'refused':
+      handleApiError(navigation, reading.status);
+      return true;
+    case 'alert':
+      if (!reading.silent && !alert.open) {
+        alert.open = true;
+        commonErrorMsgWithCallback(reading.title, reading.message, () => {
+          alert.open = false;
+        });
+      }
+      return true;
+    case 'noReply':
+    case 'noData':
+      return true;
+    default:
+      return false;
   }
 }

@@ -1,8 +1,25 @@
 // The payment deadline of a new car-share order, kept on the device as 14 digits of local time
 // ("YYYYMMDDHHmmss"). Anything else stored there counts as no deadline.
+import dayjs from 'dayjs';
+
 import { storage } from '../platform/storage';
 
 export const PAYMENT_DEADLINE_KEY = 'payment_deadline';
+
+export const DEFAULT_PAYMENT_MINUTES = 5;
+
+/**
+ * When a new car-share order must be paid: the reply's moment plus `payment_overtime` minutes,
+ * 5 when that is absent, 0, empty or not a number; local time "YYYYMMDDHHmmss".
+ */
+export function paymentDeadline(replyAtMs: number, paymentOvertime: unknown): string {
+  const given =
+    typeof paymentOvertime === 'number' || typeof paymentOvertime === 'string'
+      ? Number(paymentOvertime)
+      : NaN;
+  const minutes = Number.isFinite(given) && given > 0 ? given : DEFAULT_PAYMENT_MINUTES;
+  return dayjs(replyAtMs + minutes * 60_000).format('YYYYMMDDHHmmss');
+}
 
 /** The deadline as epoch milliseconds, or undefined when the text is not a real local time. */
 export function parseDeadline(text: unknown): number | undefined {

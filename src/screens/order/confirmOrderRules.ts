@@ -140,21 +140,6 @@ export function carShareOrderFields(booking: ConfirmBooking): CarShareOrderField
   };
 }
 
-export const DEFAULT_PAYMENT_MINUTES = 5;
-
-/**
- * When a new car-share order must be paid: the reply's moment plus `payment_overtime` minutes,
- * 5 when that is absent, 0, empty or not a number; local time "YYYYMMDDHHmmss".
- */
-export function paymentDeadline(replyAtMs: number, paymentOvertime: unknown): string {
-  const given =
-    typeof paymentOvertime === 'number' || typeof paymentOvertime === 'string'
-      ? Number(paymentOvertime)
-      : NaN;
-  const minutes = Number.isFinite(given) && given > 0 ? given : DEFAULT_PAYMENT_MINUTES;
-  return dayjs(replyAtMs + minutes * 60_000).format('YYYYMMDDHHmmss');
-}
-
 /** The fare the summary shows: the car-share fare, or the car type's `price`. */
 function fareOf(booking: ConfirmBooking): unknown {
   const car = carOf(booking);

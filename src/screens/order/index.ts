@@ -1,12 +1,7 @@
 // Ride order lifecycle screens.
-import { placeholderScreen } from '../PlaceholderScreen';
-
-export const SelectCarScreen = placeholderScreen('SelectCarScreen', { kind: 'back' });
-export const ConfirmOrderScreen = placeholderScreen('ConfirmOrderScreen', {
-  kind: 'back',
-  backPage: 'SelectCar',
-});
-export const LoadingScreen = placeholderScreen('LoadingScreen', { kind: 'none' });
+export { SelectCarScreen } from './SelectCarScreen';
+export { ConfirmOrderScreen } from './ConfirmOrderScreen';
+export { LoadingScreen } from './LoadingScreen';
 export { ConfirmResultScreen } from './ConfirmResultScreen';
 export { RealTimeMapScreen } from './RealTimeMapScreen';
 export { CancelOrderScreen, CancelPrebookOrderScreen } from './CancelOrderScreen';

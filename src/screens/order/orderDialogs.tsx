@@ -5,7 +5,7 @@ import { I18n } from '../../i18n';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import { Services } from '../../services';
 import { clearCurrentOrderId, isSameOrder, readCurrentOrderId } from '../../services/currentOrder';
-import { answerIsFor, type PollReading } from '../../services/orderPoll';
+import { answerIsFor, handlePollFailure, type PollReading } from '../../services/orderPoll';
 
 /** Where the OK of the cancelled-order dialog leads. */
 export type CancelledExit = 'Main' | 'OrderNowMain';
@@ -29,7 +29,7 @@ export function clearedTripAddress() {
 export function useOrderDialogs(navigation: RouteNavigation, exit: CancelledExit = 'Main') {
   // The order the cancelled dialog is about; null while it is closed.
   const [cancelledOrder, setCancelledOrder] = useState<string | null>(null);
-  const alertOpen = useRef(false);
+  const alert = useRef({ open: false });
 
   /**
    * Handles what needs no more of the screen; false for "gone" and an answer about `orderId`.
@@ -37,26 +37,8 @@ export function useOrderDialogs(navigation: RouteNavigation, exit: CancelledExit
    */
   const handleFailure = useCallback(
     (reading: PollReading, orderId: string): boolean => {
-      switch (reading.kind) {
-        case 'refused':
-          Services.handleApiError(navigation, reading.status);
-          return true;
-        case 'alert':
-          if (!reading.silent && !alertOpen.current) {
-            alertOpen.current = true;
-            Services.commonErrorMsgWithCallback(reading.title, reading.message, () => {
-              alertOpen.current = false;
-            });
-          }
-          return true;
-        case 'noReply':
-        case 'noData':
-          return true;
-        case 'order':
-          return !answerIsFor(reading, orderId);
-        default:
-          return false;
-      }
+      if (handlePollFailure(reading, navigation, alert.current)) return true;
+      return reading.kind === 'order' && !answerIsFor(reading, orderId);
     },
     [navigation],
   );

@@ -40,11 +40,12 @@ export function carTypeQuery(booking: CarBooking, context: CarTypeContext): CarT
     from_location_id: idOrNull(booking.from?.fromLocationId),
     to_location_id: idOrNull(booking.to?.toLocationId),
   };
-  if (context.typeRoute === TypeRoute.PASSENGER_TRANSPORTATION) {
+  // A car share asks the passenger list whatever service the home screen chose last.
+  if (booking.isCarShare || context.typeRoute === TypeRoute.PASSENGER_TRANSPORTATION) {
     return {
       tokenUser: { token: context.token },
       params: { ...fields, zoneType: context.serviceFilter, service: context.serviceFilter },
-      serviceType: context.typeRoute,
+      serviceType: TypeRoute.PASSENGER_TRANSPORTATION,
     };
   }
   const flat: CarTypeFormQuery = {

@@ -19,6 +19,13 @@ export interface OrderCycleOptions {
   onTakeUp: (orderId: string) => void;
   /** Whether the screen, focused with its job stopped, follows this order again. */
   canResume?: (orderId: string) => boolean;
+  /** The token check runs on (the waiting screen); the trip screens stop it. */
+  keepTokenCheck?: boolean;
+  /**
+   * Focused again with its job stopped, follow only the stored running order (the waiting
+   * screen), not the order held before: with nothing stored that order is over.
+   */
+  resumeStoredOnly?: boolean;
 }
 
 /**
@@ -34,6 +41,8 @@ export function useOrderCycle({
   tick,
   onTakeUp,
   canResume,
+  keepTokenCheck = false,
+  resumeStoredOnly = false,
 }: OrderCycleOptions) {
   const focused = useIsFocused();
   const held = useRef('');
@@ -58,10 +67,12 @@ export function useOrderCycle({
       starting.current = true;
       if (fromRoute) held.current = routeId;
       Services.cancelAll();
-      Services.cancelJob('check_token');
+      if (!keepTokenCheck) Services.cancelJob('check_token');
       let id = routeId;
       if (fromRoute) {
         await takeUpOrderId(routeId);
+      } else if (resumeStoredOnly) {
+        id = await readCurrentOrderId();
       } else {
         id = held.current || (await readCurrentOrderId());
         if (!id && routeId) id = await takeUpOrderId(routeId);
@@ -80,7 +91,7 @@ export function useOrderCycle({
         { immediate: true },
       );
     },
-    [jobName],
+    [jobName, keepTokenCheck, resumeStoredOnly],
   );
 
   useEffect(() => {

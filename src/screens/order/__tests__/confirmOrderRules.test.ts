@@ -5,11 +5,11 @@ import {
   goodsOrderRequest,
   lacksZoneFare,
   passengerOrderRequest,
-  paymentDeadline,
   positionFailureStep,
   preBookMoment,
   type ConfirmBooking,
 } from '../confirmOrderRules';
+import { paymentDeadline } from '../../../utils/paymentDeadline';
 
 const booking: ConfirmBooking = {
   carItem: { ct_id: '11', cg_id: '1', cf_id: '2', fee_id: '101', price: 180 },

@@ -143,13 +143,19 @@ describe('car-type request by service', () => {
     );
   });
 
-  test('a car share asks for car-share types', () => {
-    const query = carTypeQuery(
-      { isCarShare: true },
-      { typeRoute: 'passenger_transportation', serviceFilter: 'LANDSIDE', token: 'tk' },
-    );
-    expect(query).toMatchObject({ params: { type: 'carshare', from_location_id: null } });
-  });
+  test.each(['passenger_transportation', 'escort', 'self_drive'])(
+    'a car share asks the passenger list for car-share types after %s',
+    (typeRoute) => {
+      const query = carTypeQuery(
+        { isCarShare: true },
+        { typeRoute, serviceFilter: 'LANDSIDE', token: 'tk' },
+      );
+      expect(query).toMatchObject({
+        serviceType: 'passenger_transportation',
+        params: { type: 'carshare', from_location_id: null },
+      });
+    },
+  );
 });
 
 describe('openings and the way back', () => {

@@ -1,0 +1,60 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { BAR_COLOR } from '../../components/theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F4F7' },
+  bar: { backgroundColor: BAR_COLOR, justifyContent: 'center', paddingHorizontal: 16 },
+  backTouch: { padding: 4, alignSelf: 'flex-start' },
+  backIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
+  modelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#D5DAE1',
+  },
+  modelText: { fontSize: 16, color: BAR_COLOR, fontWeight: '600' },
+  caret: { width: 18, height: 18 },
+  list: { padding: 12, paddingBottom: 32 },
+  noCar: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#333333' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardBody: { flexDirection: 'row' },
+  cardText: { flex: 1 },
+  model: { fontSize: 18, fontWeight: 'bold', color: '#1A1A1A', marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  rowIcon: { width: 18, height: 18, marginRight: 8 },
+  rowText: { fontSize: 14, color: '#333333' },
+  queue: { fontSize: 14, color: '#333333', marginTop: 6 },
+  picture: { width: 110, height: 80, marginLeft: 8 },
+  cardFoot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  price: { fontSize: 17, fontWeight: 'bold', color: '#1A1A1A', flexShrink: 1 },
+  bookButton: {
+    backgroundColor: BAR_COLOR,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 22,
+  },
+  bookText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  // In the browser the wheel is a drop-down list: large enough to read and to tap.
+  wheel: { width: '90%', ...Platform.select({ web: { height: 48, fontSize: 16 }, default: {} }) },
+  noType: { fontSize: 15, color: '#333333', textAlign: 'center', paddingHorizontal: 24 },
+});
