@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { currentRoute, openAppRoute, openSignedIn, resetServer, signIn } from './support';
+import {
+  currentParams,
+  currentRoute,
+  openAppRoute,
+  openSignedIn,
+  resetServer,
+  signIn,
+} from './support';
 
 const AGENT = 'web/e2e-map-picker';
 
@@ -70,12 +77,23 @@ test('SelectPickup keeps the address it was given, then hands on the one under t
   await page.screenshot({ path: test.info().outputPath('select-pickup.png') });
 
   await page.getByTestId('picker-confirm').click();
-  // The car-sharing time screen shows the address answered for the point under the pin, and the
-  // destination carried through unchanged.
   await expect.poll(() => currentRoute(page)).toBe('SelectTimeScreen');
-  // The picker stays alive behind it in the drawer: only what is visible counts.
-  const seen = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-  await expect(seen(shown)).toBeVisible();
-  await expect(seen('North Satellite Concourse')).toBeVisible();
-  expect(shown).toMatch(/^Near 22\.\d{4}, 113\.\d{4}$/);
+  // The form shows the address handed on.
+  await expect(page.getByTestId('select-time-from')).toHaveText(shown);
+  const sent = (await currentParams(page)) as {
+    fromRegion: { latitude: number; longitude: number };
+  };
+  expect(sent).not.toHaveProperty('isCarShare');
+  expect(sent).toMatchObject({
+    fromAddress: shown,
+    fromRemark: 'Stairs',
+    toRegion: trip.toRegion,
+    toAddress: 'North Satellite Concourse',
+    toRemark: 'Bay 4',
+    isClearLocHis: false,
+  });
+  // The region sent is the one under the pin, whose address was shown.
+  expect(shown).toBe(
+    `Near ${sent.fromRegion.latitude.toFixed(4)}, ${sent.fromRegion.longitude.toFixed(4)}`,
+  );
 });
