@@ -95,3 +95,82 @@ test("the rental terms page is the back end's, posted with the login", async ({
   await expect(frame.getByText('Car-sharing rental terms')).toBeVisible();
   await shot(page, 'rental-terms');
 });
+
+test('a customer pre-books a shared car between two fences, or starts now', async ({
+  page,
+  request,
+}) => {
+  await resetServer(request);
+  const session = await signIn(request, 'demo', AGENT);
+  await openSignedIn(page, session);
+  await openAppRoute(page, 'SelectTimeScreen', { isCarShare: true });
+  await expect(page.getByTestId('select-time-now')).toBeVisible();
+
+  const alertSays = async (text: string) => {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await page.getByText('OK', { exact: true }).click();
+  };
+  await page.getByTestId('select-time-now').click();
+  await page.getByTestId('next-button').click();
+  await alertSays('Please accept the terms and conditions');
+
+  // The terms page, and back to the form with its tick.
+  await page.getByTestId('terms-box').click();
+  await page.getByTestId('terms-link').click();
+  await expect(
+    page.frameLocator('iframe').first().getByText('Car-sharing rental terms'),
+  ).toBeVisible();
+  await page.getByTestId('back-button-back').locator('visible=true').first().click();
+  await expect(page.getByTestId('terms-box')).toHaveAttribute('aria-checked', 'true');
+
+  // "Now" hands over to the finder.
+  await page.getByTestId('next-button').click();
+  await expect(page.getByText('HK$2 / 1min')).toBeVisible();
+  await page.getByTestId('back-button-back').locator('visible=true').first().click();
+
+  // A pre-booking: a start slot, then the fences and a return an hour on.
+  await openAppRoute(page, 'SelectTimeScreen', {
+    isCarShare: true,
+    fromAddress: '',
+    toAddress: '',
+  });
+  await page.getByTestId('terms-box').click();
+  await page.getByTestId('select-time-start').click();
+  const wheels = page.getByTestId('schedule-picker').locator('select');
+  await wheels.nth(0).selectOption({ index: 1 });
+  await wheels.nth(1).selectOption('10:00');
+  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByTestId('next-button').click();
+  await alertSays('Please fill in all the information');
+
+  await page.getByTestId('select-time-from').click();
+  await page.getByTestId('map-marker-22.3150_113.9362').click({ timeout: 20_000 });
+  await expect(page.getByText('T1 Car Park 4')).toBeVisible();
+  await page.getByTestId('select-time-to').click();
+  await page.getByTestId('map-marker-22.3171_113.9391').click({ timeout: 20_000 });
+  await expect(page.getByText('SkyPlaza Car Park')).toBeVisible();
+
+  await page.getByTestId('select-time-end').click();
+  await wheels.nth(0).selectOption({ index: 1 });
+  await wheels.nth(1).selectOption('10:30');
+  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByTestId('next-button').click();
+  await alertSays('You must create an order with at least 60 minutes');
+  await shot(page, 'prebook-form');
+
+  await page.getByTestId('select-time-end').click();
+  await wheels.nth(1).selectOption('11:00');
+  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByTestId('next-button').click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('SelectCar');
+});
+
+test('a customer with a pre-booked car is told so', async ({ page, request }) => {
+  await resetServer(request);
+  const session = await signIn(request, 'csprebook', AGENT);
+  await openSignedIn(page, session);
+  await openAppRoute(page, 'SelectTimeScreen', { isCarShare: true });
+  await expect(page.getByText('You already have a reserved order')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});

@@ -87,7 +87,7 @@ export function CarFilterScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="car-filter-screen">
       <CustomStatusBar />
-      <BackButton navigation={navigation} />
+      <BackButton navigation={navigation} backPage="Main" />
       <CustomerNameRow name={storedUserName(user)} />
       {carTypeList.length === 0 ? (
         <Text style={styles.none}>{I18n.t('no_car_can_choose')}</Text>

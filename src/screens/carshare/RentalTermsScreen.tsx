@@ -22,7 +22,8 @@ export function RentalTermsScreen({ navigation }: { navigation: BackNavigation }
   return (
     <View style={styles.screen} testID="rental-terms-screen">
       <CustomStatusBar />
-      <BackButton navigation={navigation} />
+      {/* Its one opener is the pre-booking form; going back in the drawer would go home. */}
+      <BackButton navigation={navigation} backPage="SelectTimeScreen" />
       <View style={styles.panel}>
         {/* Without a login there is nothing to post. */}
         {token ? <AppWebView source={rentalTermsSource(token)} testID="rental-terms-page" /> : null}

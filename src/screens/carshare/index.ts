@@ -6,11 +6,8 @@ export { CountDownMapScreen } from './CountDownMapScreen';
 export { PickUpMapScreen } from './PickUpMapScreen';
 export { RentalTermsScreen } from './RentalTermsScreen';
 export { SelectSharingCarScreen } from './SelectSharingCarScreen';
+export { SelectTimeScreen } from './SelectTimeScreen';
 
-export const SelectTimeScreen = placeholderScreen('SelectTimeScreen', {
-  kind: 'back',
-  backPage: 'Main',
-});
 export const PickUpFunctionScreen = placeholderScreen('PickUpFunctionScreen', { kind: 'menu' });
 export const ReturnFunctionScreen = placeholderScreen('ReturnFunctionScreen', { kind: 'menu' });
 export const UploadParkingPhotoScreen = placeholderScreen('UploadParkingPhotoScreen', {
