@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectAccessible, openSignedIn, resetServer, signIn } from './support';
+import { expectAccessible, openSignedIn, resetServer, shot, signIn } from './support';
 
 async function settled(page: Page, testId: string) {
   await expect.poll(async () => (await page.getByTestId(testId).boundingBox())?.x).toBe(0);
@@ -10,11 +10,6 @@ async function openMenuItem(page: Page, route: string) {
   await page.getByTestId('menu-bar-toggle').last().click();
   await settled(page, 'side-menu');
   await page.getByTestId(`side-menu-item-${route}`).click();
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 async function logIn(page: Page, userName: string, password: string) {

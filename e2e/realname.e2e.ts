@@ -1,6 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { expectAccessible, openAppRoute, openSignedIn, resetServer, signIn } from './support';
+import {
+  dismissSheet,
+  expectAccessible,
+  openAppRoute,
+  openSignedIn,
+  resetServer,
+  shot,
+  signIn,
+} from './support';
 
 // A 1 x 1 picture stands in for a camera shot.
 const PHOTO = {
@@ -11,18 +19,6 @@ const PHOTO = {
     'base64',
   ),
 };
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-async function dismissSheet(page: Page, text: string) {
-  const sheet = page.getByTestId('single-button-dialog').filter({ hasText: text });
-  await expect(sheet).toBeVisible();
-  await sheet.getByText('OK', { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

@@ -1,38 +1,20 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { currentRoute, expectAccessible, resetServer } from './support';
-
-/** Opens the app in English on the login form. */
-async function openLogin(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    localStorage.setItem('i18n_locale', 'en');
-  });
-  await page.goto('/');
-  await expect(page.getByPlaceholder('User Name')).toBeVisible({ timeout: 20_000 });
-}
-
-/** The message sheet's text, then its OK. */
-async function dismissSheet(page: Page, text: string | RegExp) {
-  const sheet = page.getByTestId('single-button-dialog').filter({ hasText: text });
-  await expect(sheet).toBeVisible();
-  await sheet.getByText('OK', { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+import {
+  currentRoute,
+  dismissSheet,
+  expectAccessible,
+  openLoginForm,
+  resetServer,
+  shot,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
 test('a new customer registers with an SMS code and is signed in', async ({ page }) => {
-  await openLogin(page);
+  await openLoginForm(page);
   await page.getByText('Register', { exact: true }).click();
   const form = page.getByTestId('register-screen');
   await expect(form).toBeVisible();
@@ -97,6 +79,11 @@ test('a new customer registers with an SMS code and is signed in', async ({ page
 
   await form.getByTestId('register-submit').click();
   await dismissSheet(page, 'Registration Success');
-  // A new account has not accepted the terms yet: the login leads there.
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('PolicyAccept');
+  // A new account has not accepted the terms yet: the login leads there, then home.
+  const accept = page.getByTestId('policy-accept-screen');
+  await expect(accept.getByText('General Terms and Conditions')).toBeVisible({ timeout: 15_000 });
+  await accept.getByText('I agree to the Terms and Conditions', { exact: true }).click();
+  await accept.getByRole('button', { name: 'Login Now' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  expect(await currentRoute(page)).toBe('Main');
 });

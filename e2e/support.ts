@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 const API = '/vexo/fleet2.3/api/';
 
@@ -130,6 +130,32 @@ export async function expectAccessible(page: Page) {
     ].join('\n'),
   );
   expect(found, `accessibility findings on ${page.url()}`).toEqual([]);
+}
+
+/** Opens the app in a language on the empty login form, as on a first start. */
+export async function openLoginForm(page: Page, locale = 'en') {
+  await page.addInitScript((lang: string) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.clear();
+    localStorage.setItem('i18n_locale', lang);
+  }, locale);
+  await page.goto('/');
+  await expect(page.getByTestId('login-username')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Reads a message sheet (`SingleButtonConfirmDialog`), then closes it with its OK. */
+export async function dismissSheet(page: Page, text: string | RegExp) {
+  const sheet = page.getByTestId('single-button-dialog').filter({ hasText: text });
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('OK', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** A picture of the page into the test's output, once the last transition has settled. */
+export async function shot(page: Page, name: string) {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** Reads the app's alert, then closes it with OK. */
