@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openAppRoute, openSignedIn, resetServer, signIn } from './support';
+import {
+  currentParams,
+  currentRoute,
+  openAppRoute,
+  openSignedIn,
+  resetServer,
+  signIn,
+} from './support';
 
 const AGENT = 'web/e2e-map-picker';
 
@@ -70,9 +77,12 @@ test('SelectPickup keeps the address it was given, then hands on the one under t
   await page.screenshot({ path: test.info().outputPath('select-pickup.png') });
 
   await page.getByTestId('picker-confirm').click();
-  const next = page.getByTestId('placeholder-SelectTimeScreen');
-  await expect(next).toBeVisible();
-  const sent = JSON.parse(await next.getByTestId('placeholder-params').innerText());
+  await expect.poll(() => currentRoute(page)).toBe('SelectTimeScreen');
+  // The form shows the address handed on.
+  await expect(page.getByTestId('select-time-from')).toHaveText(shown);
+  const sent = (await currentParams(page)) as {
+    fromRegion: { latitude: number; longitude: number };
+  };
   expect(sent).not.toHaveProperty('isCarShare');
   expect(sent).toMatchObject({
     fromAddress: shown,

@@ -48,12 +48,12 @@ export function parseOrderTrack(data: unknown): MapCoordinate[] {
   return track;
 }
 
-/** The area showing both ends: their midpoint, spans of the differences plus 0.003. */
-export function regionAround(from: MapCoordinate, to: MapCoordinate): MapRegion {
+/** The area showing both ends: their midpoint, spans of the differences plus a margin. */
+export function regionAround(from: MapCoordinate, to: MapCoordinate, margin = 0.003): MapRegion {
   return {
     latitude: (from.latitude + to.latitude) / 2,
     longitude: (from.longitude + to.longitude) / 2,
-    latitudeDelta: Math.abs(from.latitude - to.latitude) + 0.003,
-    longitudeDelta: Math.abs(from.longitude - to.longitude) + 0.003,
+    latitudeDelta: Math.abs(from.latitude - to.latitude) + margin,
+    longitudeDelta: Math.abs(from.longitude - to.longitude) + margin,
   };
 }

@@ -45,23 +45,17 @@ function AppWebView({
   const formKey = isPost ? JSON.stringify(formEntries(source.form)) : '';
 
   // Callbacks change on every drawing; the listeners read the latest ones.
-  const latest = useRef({
+  const callbacks = {
     onShouldStartLoad,
     onNavigation,
     onRefused,
     onMessage,
     onLoadEnd,
     extraHosts,
-  });
+  };
+  const latest = useRef(callbacks);
   useLayoutEffect(() => {
-    latest.current = {
-      onShouldStartLoad,
-      onNavigation,
-      onRefused,
-      onMessage,
-      onLoadEnd,
-      extraHosts,
-    };
+    latest.current = callbacks;
   });
 
   useEffect(() => {

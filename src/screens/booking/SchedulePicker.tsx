@@ -1,7 +1,15 @@
 // The date and time sheet: a date wheel and a time wheel side by side, and Confirm. The sheet
 // closes only through Confirm, keeping what the wheels show.
 import { Picker } from '@react-native-picker/picker';
-import { Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { BAR_COLOR } from '../../components/theme';
 import { useLocale } from '../../components/useLocale';
@@ -24,6 +32,8 @@ export function SchedulePicker(props: SchedulePickerProps) {
   useLocale();
   const { width, height } = useWindowDimensions();
   const { dates, times } = props;
+  // The browser draws drop-downs, not wheels: a wheel's height would only leave blank space.
+  const wheelHeight = Platform.OS === 'web' ? 48 : height * 0.3;
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={ignoreClose}>
       <View style={styles.backdrop} testID="schedule-picker">
@@ -32,7 +42,7 @@ export function SchedulePicker(props: SchedulePickerProps) {
             <Picker
               testID="schedule-date-wheel"
               accessibilityLabel={I18n.t('order_date')}
-              style={[styles.wheel, { width: width * 0.5, height: height * 0.3 }]}
+              style={[styles.wheel, { width: width * 0.5, height: wheelHeight }]}
               selectedValue={props.selectedDate ?? undefined}
               onValueChange={(value) => props.onDateChange(String(value))}
             >
@@ -43,7 +53,7 @@ export function SchedulePicker(props: SchedulePickerProps) {
             <Picker
               testID="schedule-time-wheel"
               accessibilityLabel={I18n.t('booking_time')}
-              style={[styles.wheel, { width: width * 0.3, height: height * 0.3 }]}
+              style={[styles.wheel, { width: width * 0.3, height: wheelHeight }]}
               selectedValue={props.selectedTime}
               onValueChange={(value) => props.onTimeChange(String(value))}
             >
@@ -69,7 +79,13 @@ export function SchedulePicker(props: SchedulePickerProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(52, 52, 52, 0.8)' },
   sheet: { backgroundColor: '#FFFFFF', width: '100%' },
-  wheels: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
+  wheels: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 16,
+    gap: 8,
+  },
   wheel: { color: '#222222', fontSize: 16 },
   confirm: {
     backgroundColor: BAR_COLOR,

@@ -1,6 +1,6 @@
 // The text field of one trip end with its suggestion rows under it, as both booking forms
 // draw them.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -16,12 +16,15 @@ import { useTimers } from '../../components/useTimers';
 export interface LocationRowsProps {
   rows: readonly string[];
   onPick: (index: number) => void;
+  /** A finger (or mouse button) went down on a row, or came up again. */
+  onPressIn?: () => void;
+  onPressOut?: () => void;
   /** Prefix of each row's test id: `${testID}-row-${index}`. */
   testID: string;
 }
 
 /** The suggestion rows: one line each, 40 high, a rule along the bottom. */
-export function LocationRows({ rows, onPick, testID }: LocationRowsProps) {
+export function LocationRows({ rows, onPick, onPressIn, onPressOut, testID }: LocationRowsProps) {
   return (
     <View testID={testID} style={styles.rows}>
       {rows.map((text, index) => (
@@ -31,6 +34,8 @@ export function LocationRows({ rows, onPick, testID }: LocationRowsProps) {
           testID={`${testID}-row-${index}`}
           accessibilityRole="button"
           style={styles.row}
+          onPressIn={onPressIn}
+          onPressOut={onPressOut}
           onPress={() => onPick(index)}
         >
           <Text style={styles.rowText} numberOfLines={1} ellipsizeMode="tail">
@@ -58,15 +63,36 @@ export interface ZoneLocationInputProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// Leaving the field closes its list a moment later, so that the touch on a row that took the
-// focus away still lands on the row.
 const CLOSE_AFTER_BLUR_MS = 250;
 
 /** A zone location field: typing searches, a row fixes the end. */
 export function ZoneLocationInput(props: ZoneLocationInputProps) {
-  const { value, placeholder, open, rows, testID, onBlur } = props;
+  const { value, placeholder, open, rows, testID, onBlur, onFocus } = props;
   const later = useTimers();
-  const handleBlur = useCallback(() => later(CLOSE_AFTER_BLUR_MS, onBlur), [later, onBlur]);
+  // A press on a row takes the focus from the field before the press has begun (in the
+  // browser): leaving the field closes the list only when no press on a row follows at once,
+  // and a press that began keeps it open until it has ended, so that it lands on the row.
+  const pressing = useRef(false);
+  const blurred = useRef(false);
+  const handleFocus = useCallback(() => {
+    blurred.current = false;
+    onFocus();
+  }, [onFocus]);
+  const handleBlur = useCallback(() => {
+    blurred.current = true;
+    later(CLOSE_AFTER_BLUR_MS, () => {
+      if (blurred.current && !pressing.current) onBlur();
+    });
+  }, [later, onBlur]);
+  const onRowPressIn = useCallback(() => {
+    pressing.current = true;
+  }, []);
+  const onRowPressOut = useCallback(() => {
+    pressing.current = false;
+    later(0, () => {
+      if (blurred.current && !pressing.current) onBlur();
+    });
+  }, [later, onBlur]);
   return (
     <View style={props.style}>
       <TextInput
@@ -77,11 +103,19 @@ export function ZoneLocationInput(props: ZoneLocationInputProps) {
         placeholderTextColor={PLACEHOLDER}
         accessibilityLabel={placeholder}
         autoCorrect={false}
-        onFocus={props.onFocus}
+        onFocus={handleFocus}
         onChangeText={props.onChangeText}
         onBlur={handleBlur}
       />
-      {open ? <LocationRows rows={rows} onPick={props.onPick} testID={`${testID}-list`} /> : null}
+      {open ? (
+        <LocationRows
+          rows={rows}
+          onPick={props.onPick}
+          onPressIn={onRowPressIn}
+          onPressOut={onRowPressOut}
+          testID={`${testID}-list`}
+        />
+      ) : null}
     </View>
   );
 }

@@ -47,6 +47,7 @@ import {
   tripDuration,
   unixDateTime,
   utcDateTime,
+  withMarkerRoom,
 } from './orderDetailRules';
 
 interface Props {
@@ -173,7 +174,7 @@ export function OrderHistoryDetailScreen({ navigation, route }: Props) {
   const toPay = amountLessDiscount(order.total_amount, coupon.discount);
   const rentalOrCoach = isSelfDriveOrCoach(order);
   const ends = orderEnds(order);
-  const region = regionAround(ends.pickup, ends.destination);
+  const region = withMarkerRoom(regionAround(ends.pickup, ends.destination));
   const created = unixDateTime(order.created_at);
   const first = rentalOrCoach ? utcDateTime(order.pickup_time) : unixDateTime(order.in_time);
   const last = rentalOrCoach ? utcDateTime(order.return_time) : unixDateTime(order.out_time);

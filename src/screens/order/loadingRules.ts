@@ -2,24 +2,16 @@
 import type { CarTypeChoice, OrderRecord } from '../../api/types';
 import { I18n } from '../../i18n';
 import type { MapCoordinate, MapRegion } from '../../platform/map/types';
+import { coordinateOf, regionAround } from '../../utils/orderTrack';
 
 export const DEFAULT_PICKUP: MapCoordinate = { latitude: 22.297324, longitude: 113.930645 };
 export const DEFAULT_DESTINATION: MapCoordinate = { latitude: 22.298144, longitude: 113.933844 };
 
-function coordinateOf(lat: unknown, lon: unknown, fallback: MapCoordinate): MapCoordinate {
-  const latitude = typeof lat === 'number' || typeof lat === 'string' ? Number(lat) : NaN;
-  const longitude = typeof lon === 'number' || typeof lon === 'string' ? Number(lon) : NaN;
-  if (String(lat ?? '').trim() === '' || String(lon ?? '').trim() === '') return fallback;
-  return Number.isFinite(latitude) && Number.isFinite(longitude)
-    ? { latitude, longitude }
-    : fallback;
-}
-
 /** Both ends of a held order; an end the order does not locate keeps its default. */
 export function tripEndsOf(order: OrderRecord) {
   return {
-    pickup: coordinateOf(order.location_from_lat, order.location_from_lon, DEFAULT_PICKUP),
-    destination: coordinateOf(order.location_to_lat, order.location_to_lon, DEFAULT_DESTINATION),
+    pickup: coordinateOf(order.location_from_lat, order.location_from_lon) ?? DEFAULT_PICKUP,
+    destination: coordinateOf(order.location_to_lat, order.location_to_lon) ?? DEFAULT_DESTINATION,
     fromAddress: typeof order.location_from === 'string' ? order.location_from : '',
     toAddress: typeof order.location_to === 'string' ? order.location_to : '',
   };
@@ -27,12 +19,7 @@ export function tripEndsOf(order: OrderRecord) {
 
 /** The area that holds both ends: centred between them, with a small margin. */
 export function regionBetween(a: MapCoordinate, b: MapCoordinate): MapRegion {
-  return {
-    latitude: (a.latitude + b.latitude) / 2,
-    longitude: (a.longitude + b.longitude) / 2,
-    latitudeDelta: Math.abs(a.latitude - b.latitude) + 0.005,
-    longitudeDelta: Math.abs(a.longitude - b.longitude) + 0.005,
-  };
+  return regionAround(a, b, 0.005);
 }
 
 /** Seats of an offered car type: its passengers and the driver; only 5 and 7 have a name. */

@@ -251,7 +251,7 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
           <TextInput
             testID="coupon-code"
             accessibilityLabel={I18n.t('discount_code')}
-            style={[styles.couponInput, confirmed ? styles.couponLocked : null]}
+            style={[rentalStyles.input, styles.couponInput, confirmed ? styles.couponLocked : null]}
             value={couponCode}
             placeholder={I18n.t('discount_code')}
             placeholderTextColor="#6B7785"
@@ -320,17 +320,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, color: BAR_COLOR, flex: 1, textAlign: 'right' },
   strong: { fontWeight: '700' },
   couponRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  couponInput: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: '#B8C2CC',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: '#1F2D3D',
-    backgroundColor: '#FFFFFF',
-  },
+  couponInput: { flex: 1 },
   couponLocked: { backgroundColor: '#E3E8EE', color: '#4A5563' },
   couponButton: {
     marginLeft: 10,

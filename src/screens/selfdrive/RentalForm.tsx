@@ -182,7 +182,7 @@ function PlaceField(props: PlaceFieldProps) {
       <TextInput
         testID={`${id}-place`}
         accessibilityLabel={props.placeholder}
-        style={styles.input}
+        style={rentalStyles.input}
         value={props.value}
         placeholder={props.placeholder}
         placeholderTextColor="#6B7785"
@@ -280,16 +280,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 15, color: BAR_COLOR, fontWeight: '600' },
   caret: { width: 16, height: 16, resizeMode: 'contain' },
   placeField: { flex: 1 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#B8C2CC',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: '#1F2D3D',
-    backgroundColor: '#FFFFFF',
-  },
   rows: { borderWidth: 1, borderColor: '#B8C2CC', borderTopWidth: 0, backgroundColor: '#FFFFFF' },
   suggestion: { paddingHorizontal: 10, paddingVertical: 10 },
   suggestionText: { fontSize: 14, color: '#1F2D3D' },

@@ -15,6 +15,16 @@ export const rentalStyles = StyleSheet.create({
     borderColor: '#D5DCE4',
   },
   heading: { fontSize: 18, fontWeight: '700', color: BAR_COLOR },
+  input: {
+    borderWidth: 1,
+    borderColor: '#B8C2CC',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: '#1F2D3D',
+    backgroundColor: '#FFFFFF',
+  },
   wideButton: {
     backgroundColor: BAR_COLOR,
     borderRadius: 8,

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { end_point } from '../../../api/end_point';
 import type { ZoneLocation } from '../../../api/types';
 import type { MenuDrawerParamList } from '../../../navigation/routes';
+import { I18n } from '../../../i18n';
 import { showNativeAlert } from '../../../platform/alert';
 import { Actions } from '../../../redux/actions';
 import { initialCommonState } from '../../../redux/reducers/CommonReducer';
@@ -191,4 +192,19 @@ test('without a booking window nothing is asked for or booked', async () => {
   expect(alerts()).toEqual(['Please fill in all the information']);
   expect(fares).not.toHaveBeenCalled();
   expect(screen.queryByTestId('select-car')).toBeNull();
+});
+
+test('a language change keeps "Now" the first entry; the date labels wait for the next window', async () => {
+  const r = await renderForm();
+  await act(async () => {
+    I18n.locale = 'zhHANT';
+    r.store.dispatch(Actions.updateLanguage('zhHANT'));
+  });
+  expect(screen.getByText('Today 01/03 現在')).toBeTruthy();
+  await pick(r, 'pickup-input', 0);
+  await pick(r, 'destination-input', 1);
+  fireEvent.press(screen.getByTestId('terms-box'));
+  await next();
+  expect(sentToSelectCar()).toMatchObject({ isInstant: true });
+  I18n.locale = 'en';
 });
