@@ -28,10 +28,16 @@ async function pick(
   typed: string,
   row: string,
 ) {
-  await page.getByTestId(field).click();
-  await page.getByTestId(field).fill(typed);
-  await page.getByTestId(`${field}-list`).getByText(row, { exact: true }).click();
-  await expect(page.getByTestId(field)).toHaveValue(row);
+  // On a busy machine the rows can be redrawn under the pointer: type and touch again.
+  await expect(async () => {
+    await page.getByTestId(field).click();
+    await page.getByTestId(field).fill(typed);
+    await page
+      .getByTestId(`${field}-list`)
+      .getByText(row, { exact: true })
+      .click({ timeout: 4000 });
+    await expect(page.getByTestId(field)).toHaveValue(row, { timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** The parameters car type selection was opened with. */

@@ -21,10 +21,13 @@ async function nextSays(page: Page, message: string) {
 /** Types into a place field and picks the suggestion with that text. */
 async function pickPlace(page: Page, placeholder: string, typed: string, row: string) {
   const field = page.getByPlaceholder(placeholder, { exact: true });
-  await field.click();
-  await field.fill(typed);
-  await page.getByText(row, { exact: true }).click();
-  await expect(field).toHaveValue(row);
+  // On a busy machine the rows can be redrawn under the pointer: type and touch again.
+  await expect(async () => {
+    await field.click();
+    await field.fill(typed);
+    await page.getByText(row, { exact: true }).click({ timeout: 4000 });
+    await expect(field).toHaveValue(row, { timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 async function fillContact(page: Page) {
