@@ -27,6 +27,7 @@ import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { startJob, stopJob } from '../../services/jobs';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import { WATCHDOG_MS } from './CarFilterScreen';
+import { devicePinMarker } from './carShareRules';
 import { CountDownTimer } from './CountDownTimer';
 import { readTrip, removeTrip } from './tripStore';
 
@@ -150,12 +151,7 @@ function CountDownMapContent({ navigation, route }: Props) {
   const markers = useMemo(() => {
     const list: MapMarkerSpec[] = [];
     if (currentLoc) {
-      list.push({
-        id: 'device',
-        coordinate: currentLoc,
-        image: locale === 'en' ? Images.icon_pin_current : Images.icon_pin_current_chin,
-        imageSize: { width: 30, height: 40 },
-      });
+      list.push(devicePinMarker(currentLoc, locale));
     }
     if (carCoordinate) {
       list.push({

@@ -24,7 +24,7 @@ import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { replyStatus } from '../../services/replyStatus';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import { WATCHDOG_MS } from './CarFilterScreen';
-import type { ParkingFence } from './carShareRules';
+import { devicePinMarker, type ParkingFence } from './carShareRules';
 import { readTrip } from './tripStore';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'ParkingMap'>;
@@ -159,12 +159,7 @@ export function ParkingMapScreen({ navigation }: Props) {
   const markers = useMemo(() => {
     const list: MapMarkerSpec[] = [];
     if (currentLoc) {
-      list.push({
-        id: 'car',
-        coordinate: currentLoc,
-        image: locale === 'en' ? Images.icon_pin_current : Images.icon_pin_current_chin,
-        imageSize: { width: 30, height: 40 },
-      });
+      list.push(devicePinMarker(currentLoc, locale, 'car'));
     }
     for (const fence of fences) {
       const centre = readPosition(fence?.center_lat, fence?.center_lon);

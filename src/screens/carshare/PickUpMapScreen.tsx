@@ -24,6 +24,7 @@ import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import {
   buildMarkerIndex,
+  devicePinMarker,
   fenceAt,
   markerLook,
   markerPosition,
@@ -170,12 +171,9 @@ export function PickUpMapScreen({ navigation, route }: Props) {
       });
     }
     if (region) {
-      list.push({
-        id: 'device',
-        coordinate: { latitude: region.latitude, longitude: region.longitude },
-        image: locale === 'en' ? Images.icon_pin_current : Images.icon_pin_current_chin,
-        imageSize: { width: 30, height: 40 },
-      });
+      list.push(
+        devicePinMarker({ latitude: region.latitude, longitude: region.longitude }, locale),
+      );
     }
     return list;
   }, [carList, isPrebook, locale, markers, onMarker, region]);

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import type { MapCoordinate } from '../../platform/map/types';
+import { Images } from '../../Images';
 import { getMinTime } from '../../utils/minuteLabel';
 
 export { getMinTime };
@@ -284,4 +285,14 @@ export function initialRemaining(durationMin: unknown, startMs: number, nowMs: n
   const usable =
     durationMin !== null && durationMin !== '' && Number.isFinite(minutes) && minutes > 0;
   return usable ? remainingMs(durationMin, startMs, nowMs) : DEFAULT_MINUTES * 60000;
+}
+
+/** The marker of the customer's own position, its picture in the interface language. */
+export function devicePinMarker(coordinate: MapCoordinate, locale: string, id = 'device') {
+  return {
+    id,
+    coordinate,
+    image: locale === 'en' ? Images.icon_pin_current : Images.icon_pin_current_chin,
+    imageSize: { width: 30, height: 40 },
+  };
 }
