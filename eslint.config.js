@@ -6,7 +6,7 @@ module.exports = defineConfig([
   {
     ignores: [
       '**/*.json',
-      'dist-e2e/*',
+      'dist-e2e*/*',
       'dist-native/*',
       'dist/*',
       'node_modules/*',

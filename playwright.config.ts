@@ -11,8 +11,9 @@ function chromiumPath(): string | undefined {
   }
 }
 
-// Set E2E_PORT to run two checkouts' browser tests side by side.
+// Set E2E_PORT (and E2E_DIST, the build's folder) to run two builds' browser tests side by side.
 const PORT = Number(process.env.E2E_PORT) || 8091;
+const DIST = process.env.E2E_DIST || 'dist-e2e';
 
 // App and local back end run in the airport's zone, whatever this machine's zone is.
 const ZONE = 'Asia/Hong_Kong';
@@ -46,7 +47,7 @@ export default defineConfig({
   webServer: {
     command: `tsx devserver/main.ts --control`,
     url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT), DIST_DIR: 'dist-e2e', TZ: ZONE },
+    env: { PORT: String(PORT), DIST_DIR: DIST, TZ: ZONE },
     reuseExistingServer: false,
     timeout: 60_000,
   },

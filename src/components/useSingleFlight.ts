@@ -1,17 +1,20 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { handleDoublelick } from '../services/jobs';
+import { useVisit } from './useVisit';
 
 /**
  * One attempt at a time for a press that sends (create, pay, cancel, rate, door command,
  * upload). `begin()` hands out an attempt, or null while one is out; the attempt's outcome,
  * watchdog or missing reply calls `end(attempt)`. An `end` of an older attempt changes nothing,
- * so a late reply cannot free the button while a newer attempt is out.
+ * so a late reply cannot free the button while a newer attempt is out. The attempt also ends with
+ * the screen's visit: a new visit never finds the lock held, and the old reply is no longer current.
  */
 export function useSingleFlight() {
   const current = useRef<number | null>(null);
   const counter = useRef(0);
   const [pending, setPending] = useState(false);
+  const visit = useVisit();
 
   const begin = useCallback((): number | null => {
     if (current.current !== null) return null;
@@ -35,9 +38,24 @@ export function useSingleFlight() {
 
   const isPending = useCallback(() => current.current !== null, []);
 
+  /**
+   * A watchdog of one attempt: never cancelled, it runs `run` only if that attempt is still the
+   * one out when it fires (an earlier press's watchdog does nothing for a later attempt).
+   */
+  const watchdog = useCallback(
+    (attempt: number | null | undefined, ms: number, run: () => void) => {
+      setTimeout(() => {
+        if (attempt != null && attempt === current.current) run();
+      }, ms);
+    },
+    [],
+  );
+
+  useEffect(() => visit.onEnd(() => end()), [visit, end]);
+
   return useMemo(
-    () => ({ pending, begin, end, isCurrent, isPending }),
-    [pending, begin, end, isCurrent, isPending],
+    () => ({ pending, begin, end, isCurrent, isPending, watchdog, visit }),
+    [pending, begin, end, isCurrent, isPending, watchdog, visit],
   );
 }
 

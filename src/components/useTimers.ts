@@ -1,20 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useVisit } from './useVisit';
 
-/** One-shot timers that are dropped when the screen unmounts. */
+/**
+ * One-shot timers of the screen's current visit: dropped when the visit ends (focus lost or
+ * unmount), so a timer of an earlier visit never acts in the next one.
+ */
 export function useTimers() {
-  const handles = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = handles.current;
-    return () => {
-      pending.forEach((handle) => clearTimeout(handle));
-      pending.clear();
-    };
-  }, []);
-  return useCallback((ms: number, run: () => void) => {
-    const handle = setTimeout(() => {
-      handles.current.delete(handle);
-      run();
-    }, ms);
-    handles.current.add(handle);
-  }, []);
+  return useVisit().later;
 }

@@ -1,7 +1,16 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useOverlayFlag } from '../LoadingOverlay';
 
 import { cancelAll, isJobRunning, startJob, stopJob } from '../../services/jobs';
 import { useSingleFlight, useTapGuard } from '../useSingleFlight';
+import { useVisit } from '../useVisit';
 
 describe('useSingleFlight', () => {
   test('refuses a second attempt until its own attempt ends', () => {
@@ -70,5 +79,125 @@ describe('job registry handles', () => {
     await Promise.resolve();
     jest.advanceTimersByTime(1000);
     expect(body).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('visits', () => {
+  // A stand-in for the screen's navigation: focus and blur on demand.
+  function fakeNavigation(focused = true) {
+    const handlers: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+    const nav = {
+      focused,
+      isFocused: () => nav.focused,
+      addListener: (type: 'focus' | 'blur', handler: () => void) => {
+        handlers[type].add(handler);
+        return () => handlers[type].delete(handler);
+      },
+      emit(type: 'focus' | 'blur') {
+        nav.focused = type === 'focus';
+        act(() => handlers[type].forEach((handler) => handler()));
+      },
+    };
+    return nav;
+  }
+
+  function renderInVisit<T>(hook: () => T) {
+    const nav = fakeNavigation();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={nav as unknown as NavigationProp<ParamListBase>}>
+        {children}
+      </NavigationContext.Provider>
+    );
+    return { nav, ...renderHook(hook, { wrapper }) };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a reply bound in the visit', 'bind'],
+    ['a timer of the visit', 'later'],
+  ] as const)('%s does nothing after a blur and a new focus', (_, kind) => {
+    const { result, nav } = renderInVisit(() => useVisit());
+    const run = jest.fn();
+    const reply = kind === 'bind' ? result.current.bind(run) : null;
+    if (kind === 'later') result.current.later(1000, run);
+    nav.emit('blur');
+    nav.emit('focus');
+    reply?.();
+    jest.advanceTimersByTime(1000);
+    expect(run).not.toHaveBeenCalled();
+    // The same work started in the new visit does act.
+    const fresh = jest.fn();
+    if (kind === 'bind') result.current.bind(fresh)();
+    else result.current.later(1000, fresh);
+    jest.advanceTimersByTime(1000);
+    expect(fresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('a lock held at blur is free in the next visit, and its late outcome frees nothing', () => {
+    const { result, nav } = renderInVisit(() => useSingleFlight());
+    let first: number | null = null;
+    act(() => {
+      first = result.current.begin();
+    });
+    nav.emit('blur');
+    expect(result.current.pending).toBe(false);
+    expect(result.current.isCurrent(first)).toBe(false);
+    nav.emit('focus');
+    let second: number | null = null;
+    act(() => {
+      second = result.current.begin();
+    });
+    expect(second).not.toBeNull();
+    act(() => result.current.end(first));
+    expect(result.current.isCurrent(second)).toBe(true);
+  });
+
+  test.each([
+    // [what happens before the watchdog fires, whether it acts]
+    ['nothing', true],
+    ['the attempt ends', false],
+    ['a later attempt begins', false],
+    ['the visit ends', false],
+  ])('a lock watchdog when %s: acts %s', (what, acts) => {
+    const { result, nav } = renderInVisit(() => useSingleFlight());
+    const run = jest.fn();
+    let attempt: number | null = null;
+    act(() => {
+      attempt = result.current.begin();
+      result.current.watchdog(attempt, 15000, run);
+    });
+    act(() => {
+      if (what === 'the attempt ends' || what === 'a later attempt begins') {
+        result.current.end(attempt);
+      }
+      if (what === 'a later attempt begins') result.current.begin();
+    });
+    if (what === 'the visit ends') nav.emit('blur');
+    act(() => jest.advanceTimersByTime(15000));
+    expect(run).toHaveBeenCalledTimes(acts ? 1 : 0);
+  });
+
+  test.each([
+    ['still up', true],
+    ['shown again by a later request', false],
+    ['hidden', false],
+    ['left by a blur', false],
+  ])('an overlay watchdog when its showing is %s: acts %s', (what, acts) => {
+    const { result, nav } = renderInVisit(() => useOverlayFlag());
+    const run = jest.fn();
+    act(() => {
+      const showing = result.current.show();
+      result.current.watchdog(showing, 15000, run);
+    });
+    act(() => {
+      if (what === 'hidden' || what === 'shown again by a later request') result.current.hide();
+      if (what === 'shown again by a later request') result.current.show();
+    });
+    if (what === 'left by a blur') nav.emit('blur');
+    act(() => jest.advanceTimersByTime(15000));
+    expect(run).toHaveBeenCalledTimes(acts ? 1 : 0);
+    if (what === 'left by a blur') expect(result.current.visible).toBe(false);
   });
 });
