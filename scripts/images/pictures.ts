@@ -551,24 +551,26 @@ interface Caption {
   /** The English name in two lines, so every tile's block has the same shape. */
   en: readonly [string, string];
   tc: string;
+  /** The same name in simplified characters, for the tile's simplified Chinese file. */
+  sc: string;
 }
 
-function captionBlock(caption: Caption): string {
+function captionBlock(caption: Caption, chinese: 'tc' | 'sc'): string {
   const x = 356;
   return (
     text(caption.en[0], { x, cy: 122, size: 46, color: C.navy, lang: 'en', anchor: 'start' }) +
     text(caption.en[1], { x, cy: 178, size: 46, color: C.navy, lang: 'en', anchor: 'start' }) +
     `<rect x="${x + 2}" y="218" width="44" height="6" rx="3" fill="${C.orange}"/>` +
-    text(caption.tc, { x, cy: 270, size: 42, color: C.navy, lang: 'tc', anchor: 'start' })
+    text(caption[chinese], { x, cy: 270, size: 42, color: C.navy, lang: chinese, anchor: 'start' })
   );
 }
 
-function captionedTile(main: Glyph, mark: Glyph, caption: Caption): string {
+function captionedTile(main: Glyph, mark: Glyph, caption: Caption, chinese: 'tc' | 'sc'): string {
   return captionedTileFrame(
     place(main, { cx: 146, cy: 186, size: 188, color: C.navy, strokeWidth: 1.7 }) +
       `<circle cx="280" cy="272" r="52" fill="${C.orange}" stroke="${C.white}" stroke-width="9"/>` +
       place(mark, { cx: 280, cy: 272, size: 62, color: C.white, strokeWidth: 2.4 }) +
-      captionBlock(caption),
+      captionBlock(caption, chinese),
   );
 }
 
@@ -577,54 +579,67 @@ const serviceTiles: readonly (readonly [string, Glyph, Glyph, Caption])[] = [
     'transport_passenger.png',
     g.carSide,
     g.personSolid,
-    { en: ['Passenger', 'Transport'], tc: '客運服務' },
+    { en: ['Passenger', 'Transport'], tc: '客運服務', sc: '客运服务' },
   ],
   [
     'transport_good.png',
     g.truck,
     g.boxSolid(C.orange),
-    { en: ['Goods', 'Transport'], tc: '貨物運輸' },
+    { en: ['Goods', 'Transport'], tc: '貨物運輸', sc: '货物运输' },
   ],
   [
     'transport_escort.png',
     g.people,
     g.shieldSolid(C.orange),
-    { en: ['Escort', 'Service'], tc: '護送服務' },
+    { en: ['Escort', 'Service'], tc: '護送服務', sc: '护送服务' },
   ],
   [
     'self_drive.png',
     g.steeringWheel,
     g.keySolid(C.orange),
-    { en: ['Self-drive', 'Rental'], tc: '自駕租車' },
+    { en: ['Self-drive', 'Rental'], tc: '自駕租車', sc: '自驾租车' },
   ],
-  ['coach_service_home.png', g.bus, g.peopleSolid, { en: ['Coach', 'Service'], tc: '旅遊巴服務' }],
+  [
+    'coach_service_home.png',
+    g.bus,
+    g.peopleSolid,
+    { en: ['Coach', 'Service'], tc: '旅遊巴服務', sc: '旅游巴服务' },
+  ],
   [
     'booking_by_zone.png',
     g.foldedMap,
     g.placePin,
-    { en: ['Booking', 'by Zone'], tc: '按區域預約' },
+    { en: ['Booking', 'by Zone'], tc: '按區域預約', sc: '按区域预约' },
   ],
   [
     'booking_by_time.png',
     g.clock,
     g.carSolid(C.orange),
-    { en: ['Booking', 'by Time'], tc: '按時間預約' },
+    { en: ['Booking', 'by Time'], tc: '按時間預約', sc: '按时间预约' },
   ],
   [
     'coach_service_with_drive_new.png',
     g.bus,
     g.driverSolid,
-    { en: ['With', 'Driver'], tc: '連司機' },
+    { en: ['With', 'Driver'], tc: '連司機', sc: '连司机' },
   ],
   [
     'coach_service_without_drive_new.png',
     g.bus,
     g.keySolid(C.orange),
-    { en: ['Without', 'Driver'], tc: '不連司機' },
+    { en: ['Without', 'Driver'], tc: '不連司機', sc: '不连司机' },
   ],
 ];
+// The plain file serves English and traditional Chinese; the "_sc" file simplified Chinese.
 for (const [file, main, mark, caption] of serviceTiles) {
-  add('tile', file, TILE_W, TILE_H, captionedTile(main, mark, caption));
+  add('tile', file, TILE_W, TILE_H, captionedTile(main, mark, caption, 'tc'));
+  add(
+    'tile',
+    file.replace('.png', '_sc.png'),
+    TILE_W,
+    TILE_H,
+    captionedTile(main, mark, caption, 'sc'),
+  );
 }
 
 add('tile', 'escort_menu.png', TILE_W, TILE_H, tile(g.shieldCheck, g.peopleSolid));

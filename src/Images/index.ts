@@ -173,6 +173,26 @@ const byLanguage = {
   },
 } satisfies Record<string, LanguageEntries>;
 
+// Service tiles carry their caption: the plain file has English and traditional Chinese, this
+// one English and simplified Chinese, shown while the interface is in simplified Chinese.
+const simplified = {
+  transport_passenger: entry('transport_passenger_sc.png', require('./transport_passenger_sc.png')),
+  transport_good: entry('transport_good_sc.png', require('./transport_good_sc.png')),
+  transport_escort: entry('transport_escort_sc.png', require('./transport_escort_sc.png')),
+  self_drive: entry('self_drive_sc.png', require('./self_drive_sc.png')),
+  coach_service: entry('coach_service_home_sc.png', require('./coach_service_home_sc.png')),
+  booking_by_zone: entry('booking_by_zone_sc.png', require('./booking_by_zone_sc.png')),
+  booking_by_time: entry('booking_by_time_sc.png', require('./booking_by_time_sc.png')),
+  coach_service_with_drive: entry(
+    'coach_service_with_drive_new_sc.png',
+    require('./coach_service_with_drive_new_sc.png'),
+  ),
+  coach_service_without_drive: entry(
+    'coach_service_without_drive_new_sc.png',
+    require('./coach_service_without_drive_new_sc.png'),
+  ),
+} satisfies Partial<Record<keyof typeof plain, Entry>>;
+
 export type PlainImageName = keyof typeof plain;
 export type LanguageImageName = keyof typeof byLanguage;
 export type ImageName = PlainImageName | LanguageImageName;
@@ -200,12 +220,21 @@ function build(): Registry {
   const sources = Object.fromEntries(
     Object.entries(plain).map(([name, e]) => [name, e.source]),
   ) as { [K in PlainImageName]: ImageSourcePropType };
-  return Object.freeze({
+  const registry = {
     ...sources,
     button_now: picker(byLanguage.button_now),
     history_menu_escort: picker(byLanguage.history_menu_escort),
     history_menu_passenger: picker(byLanguage.history_menu_passenger),
-  });
+  };
+  // Read at each drawing, so that a change of language shows on the next one.
+  for (const [name, sc] of Object.entries(simplified)) {
+    const other = sources[name as PlainImageName];
+    Object.defineProperty(registry, name, {
+      enumerable: true,
+      get: () => (I18n.locale === 'zhCN' ? sc.source : other),
+    });
+  }
+  return Object.freeze(registry);
 }
 
 export const Images: Registry = build();
@@ -216,6 +245,14 @@ export const imageFiles: { readonly [K in PlainImageName]: string } = Object.fre
     [K in PlainImageName]: string;
   },
 );
+
+/** The simplified Chinese file of each captioned tile. */
+export const simplifiedImageFiles: { readonly [K in keyof typeof simplified]: string } =
+  Object.freeze(
+    Object.fromEntries(Object.entries(simplified).map(([name, e]) => [name, e.file])) as {
+      [K in keyof typeof simplified]: string;
+    },
+  );
 
 /** The three files of each picker, by language. */
 export const languageImageFiles: {

@@ -602,6 +602,7 @@ export const en = {
   a11y_close: 'Close',
   a11y_remove_photo: 'Remove photo',
   a11y_my_location: 'My location',
+  a11y_close_menu: 'Close menu',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -560,4 +560,5 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   a11y_close: '关闭',
   a11y_remove_photo: '移除照片',
   a11y_my_location: '我的位置',
+  a11y_close_menu: '关闭菜单',
 };

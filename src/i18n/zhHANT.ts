@@ -559,4 +559,5 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   a11y_close: '關閉',
   a11y_remove_photo: '移除相片',
   a11y_my_location: '我的位置',
+  a11y_close_menu: '關閉選單',
 };

@@ -14,7 +14,9 @@ const registryFiles = [
   'bg_page.png',
   'bg_select-service.png',
   'booking_by_time.png',
+  'booking_by_time_sc.png',
   'booking_by_zone.png',
+  'booking_by_zone_sc.png',
   'btn_hailing.png',
   'btn_have_car.png',
   'btn_no_car.png',
@@ -28,10 +30,13 @@ const registryFiles = [
   'checkmark.png',
   'clock_orange.png',
   'coach_service_home.png',
+  'coach_service_home_sc.png',
   'coach_service_top.png',
   'coach_service_top_chi.png',
   'coach_service_with_drive_new.png',
+  'coach_service_with_drive_new_sc.png',
   'coach_service_without_drive_new.png',
+  'coach_service_without_drive_new_sc.png',
   'confirmed_status.png',
   'escort_menu.png',
   'history_menu_escort.png',
@@ -96,6 +101,7 @@ const registryFiles = [
   'radio_on_button.png',
   'round_dot_blue.png',
   'self_drive.png',
+  'self_drive_sc.png',
   'square_orange.png',
   'tag_end.png',
   'tag_fence.png',
@@ -104,8 +110,11 @@ const registryFiles = [
   'tag_start.png',
   'tag_vechicle.png',
   'transport_escort.png',
+  'transport_escort_sc.png',
   'transport_good.png',
+  'transport_good_sc.png',
   'transport_passenger.png',
+  'transport_passenger_sc.png',
   'whatsapp_logo.png',
 ];
 const directFiles = [
@@ -172,6 +181,7 @@ describe('image folder', () => {
 
   test('the registry covers every registry file', () => {
     const used = new Set<string>(Object.values(registry.imageFiles));
+    Object.values(registry.simplifiedImageFiles).forEach((f) => used.add(f));
     for (const files of Object.values(registry.languageImageFiles)) {
       Object.values(files).forEach((f) => used.add(f));
     }
@@ -196,6 +206,7 @@ describe('image folder', () => {
 
 describe('Images', () => {
   test('every plain name gives the picture of its file', () => {
+    i18n.I18n.locale = 'zhHANT';
     for (const [name, file] of Object.entries(registry.imageFiles)) {
       const source = registry.Images[name as keyof typeof registry.imageFiles];
       expect({ name, file: fileOf(source) }).toEqual({ name, file });
@@ -221,6 +232,25 @@ describe('Images', () => {
     for (const files of Object.values(registry.languageImageFiles)) {
       for (const file of Object.values(files)) expect(pictureFiles).toContain(file);
     }
+  });
+});
+
+describe('captioned service tiles', () => {
+  // Read at each drawing: the same name changes picture with the language, without a reload.
+  test.each([
+    ['zhCN', 'simplifiedImageFiles'],
+    ['zhHANT', 'imageFiles'],
+    ['en', 'imageFiles'],
+    ['zhCN', 'simplifiedImageFiles'],
+  ] as const)('under %s every tile shows the file of %s', (locale, files) => {
+    i18n.I18n.locale = locale;
+    const tiles = Object.keys(
+      registry.simplifiedImageFiles,
+    ) as (keyof typeof registry.simplifiedImageFiles)[];
+    expect(tiles.map((n) => fileOf(registry.Images[n]))).toEqual(
+      tiles.map((n) => registry[files][n]),
+    );
+    expect(tiles).toContain('transport_escort');
   });
 });
 

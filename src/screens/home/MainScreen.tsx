@@ -1,14 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  type ImageSourcePropType,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { UserRecord } from '../../api/types';
@@ -16,7 +9,7 @@ import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { HomeOption } from '../../components/HomeOption';
 import { MeunBar } from '../../components/MeunBar';
 import { I18n } from '../../i18n';
-import { Images } from '../../Images';
+import { Images, type PlainImageName } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
@@ -36,12 +29,13 @@ import { CHECK_ORDER_JOB, checkInstantOrder } from './instantOrderJob';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'Main'>;
 
-const TILE_IMAGES: Record<HomeTileId, ImageSourcePropType> = {
-  passenger: Images.transport_passenger,
-  goods: Images.transport_good,
-  escort: Images.transport_escort,
-  selfDrive: Images.self_drive,
-  coach: Images.coach_service,
+// Names, not pictures: a tile's picture follows the language at each drawing.
+const TILE_IMAGES: Record<HomeTileId, PlainImageName> = {
+  passenger: 'transport_passenger',
+  goods: 'transport_good',
+  escort: 'transport_escort',
+  selfDrive: 'self_drive',
+  coach: 'coach_service',
 };
 
 async function readUserData(): Promise<UserRecord | null> {
@@ -119,7 +113,7 @@ export function MainScreen({ navigation }: Props) {
           <View key={tile.id} style={styles.tile}>
             <HomeOption
               testID={`home-tile-${tile.id}`}
-              btnImage={TILE_IMAGES[tile.id]}
+              btnImage={Images[TILE_IMAGES[tile.id]]}
               accessibilityLabel={I18n.t(tile.label)}
               backgroundColor={tileArea}
               onPress={() => onTilePress(tile.id)}

@@ -23,6 +23,7 @@ import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { useActions, useAppSelector } from '../../redux/hooks';
 import { feeHintEntries, writeFeeHints } from '../../services/feeHints';
+import { transmissionText } from '../../utils/transmission';
 import {
   baggageText,
   bookingOf,
@@ -172,7 +173,7 @@ export function SelectCarScreen({ navigation, route }: Props) {
                       }
                       style={styles.rowIcon}
                     />
-                    <Text style={styles.rowText}>{item.transmission ?? ''}</Text>
+                    <Text style={styles.rowText}>{transmissionText(item.transmission)}</Text>
                   </View>
                   <Text style={styles.queue}>
                     {I18n.t('in_queue_message', {

@@ -4,6 +4,7 @@ import type { CarTypeItem } from '../../api/types';
 import { BAR_COLOR } from '../../components/theme';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
+import { transmissionText } from '../../utils/transmission';
 import { carPicture, isAutomatic, priceLines, type RentalList, showsHourlyNote } from './carList';
 
 const shown = (value: unknown) =>
@@ -47,7 +48,7 @@ export function CarTypeCard({ item, list, bookingType, onBook }: Props) {
             }
             style={styles.icon}
           />
-          <Text style={styles.text}>{shown(item.transmission)}</Text>
+          <Text style={styles.text}>{transmissionText(item.transmission)}</Text>
         </View>
         {showsHourlyNote(list, bookingType) ? (
           <Text style={styles.note}>{I18n.t('hourly_rate_note')}</Text>
