@@ -132,7 +132,10 @@ export function MenuNavigator() {
     <Drawer.Navigator
       initialRouteName="Main"
       drawerContent={(props) => <SideMenu {...props} />}
-      screenOptions={{ headerShown: false }}
+      screenOptions={() => ({
+        headerShown: false,
+        overlayAccessibilityLabel: I18n.t('a11y_close_menu'),
+      })}
     >
       <Drawer.Screen name="Main" component={home.MainScreen} />
       <Drawer.Screen name="BookingTypeSelection" component={home.BookingTypeSelection} />
