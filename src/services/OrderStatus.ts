@@ -151,3 +151,104 @@ export function OrderFallbackParam(
     '81': {},
   };
 }
+
+/** The screens on which the login router resumes the customer's first open order. */
+export type ResumeRoute =
+  'Load' | 'ConfirmResult' | 'RealTimeMap' | 'CountDownMap' | 'FareTimeMeter' | 'PaymentDetail';
+
+/** The login router's resume table: the screen for an open order of each status. */
+export const LoginResume: Readonly<Record<string, ResumeRoute>> = {
+  '1': 'Load',
+  '2': 'ConfirmResult',
+  '3': 'RealTimeMap',
+  '4': 'RealTimeMap',
+  '5': 'CountDownMap',
+  '6': 'FareTimeMeter',
+  '12': 'PaymentDetail',
+  '13': 'PaymentDetail',
+};
+
+/** The resume screen of a status, undefined for a status without a row. */
+export function loginResumeRoute(status: string): ResumeRoute | undefined {
+  return Object.prototype.hasOwnProperty.call(LoginResume, status)
+    ? LoginResume[status]
+    : undefined;
+}
+
+/** The screens that poll the running ride order. */
+export type RunningScreen = 'Load' | 'ConfirmResult' | 'RealTimeMap';
+
+export type RunningStep =
+  /** Nothing changes: the status is unreadable, or the screen keeps waiting. */
+  | { kind: 'stay' }
+  /** The screen's own running status: it shows the order. */
+  | { kind: 'show' }
+  /** Open another screen for this order, with its `orderId`. */
+  | { kind: 'open'; route: 'Load' | 'ConfirmResult' | 'RealTimeMap' | 'OrderHistory' }
+  /** The waiting screen's no-driver-found dialog. */
+  | { kind: 'noDriverFound' }
+  /** The trip is over: confirm it. */
+  | { kind: 'confirm' }
+  /** Completed: the receipt. */
+  | { kind: 'receipt' }
+  /** Cancelled or void: the cancelled-order dialog. */
+  | { kind: 'cancelled' }
+  /** Hand the order to the login router, which opens the screen of its status. */
+  | { kind: 'resume' };
+
+const STAY: RunningStep = { kind: 'stay' };
+
+/** Each screen's own steps, before the statuses every running screen handles alike. */
+const OWN_STEPS: Readonly<Record<RunningScreen, Readonly<Record<string, RunningStep>>>> = {
+  Load: {
+    '1': STAY,
+    '2': { kind: 'open', route: 'ConfirmResult' },
+    '3': { kind: 'open', route: 'RealTimeMap' },
+    '4': { kind: 'open', route: 'RealTimeMap' },
+    '80': { kind: 'open', route: 'OrderHistory' },
+    '98': { kind: 'noDriverFound' },
+  },
+  ConfirmResult: {
+    '2': { kind: 'show' },
+    '3': { kind: 'open', route: 'RealTimeMap' },
+    '4': { kind: 'open', route: 'RealTimeMap' },
+  },
+  RealTimeMap: {
+    '3': { kind: 'show' },
+    '4': { kind: 'confirm' },
+    '12': { kind: 'confirm' },
+  },
+};
+
+const RUNNING_SCREENS: readonly string[] = ['Load', 'ConfirmResult', 'RealTimeMap'];
+
+/**
+ * What a running-order screen does with a status its poll answered. A status the screen has no
+ * step for moves the order on to where it now belongs, so no screen stays on a status the order
+ * no longer has: cancelled or void orders get the cancelled dialog, a completed one its receipt,
+ * "98" goes to the waiting screen (whose own step it is), and the rest to the screen the login
+ * router resumes such an order on.
+ */
+export function runningOrderStep(screen: RunningScreen, status: string): RunningStep {
+  if (status === '') return STAY;
+  const own = OWN_STEPS[screen];
+  if (Object.prototype.hasOwnProperty.call(own, status)) return own[status];
+  if (status === OrderStatus.CUSTOMER_VOID || status === OrderStatus.VOID) {
+    return { kind: 'cancelled' };
+  }
+  if (status === OrderStatus.COMPLETE) return { kind: 'receipt' };
+  if (status === OrderStatus.NO_DRIVER) return { kind: 'open', route: 'Load' };
+  const route = loginResumeRoute(status);
+  if (route && RUNNING_SCREENS.includes(route) && route !== screen) {
+    return { kind: 'open', route: route as RunningScreen };
+  }
+  return { kind: 'resume' };
+}
+
+/**
+ * An order gone from the open list, by what its history lookup says: finished only when it
+ * says "80", cancelled otherwise (an empty answer included).
+ */
+export function goneOrderStep(historyStatus: string | null): RunningStep {
+  return historyStatus === OrderStatus.COMPLETE ? { kind: 'receipt' } : { kind: 'cancelled' };
+}

@@ -8,7 +8,7 @@ import { storage } from '../platform/storage';
 import { BookingType } from './Constants';
 import { commonErrorMsgWithCallback, handleApiError, type ErrorNavigation } from './errors';
 import { cancelAll } from './jobs';
-import { OrderStatus } from './OrderStatus';
+import { loginResumeRoute, OrderStatus } from './OrderStatus';
 
 type Loose = Record<string, unknown>;
 type Amount = string | number | null;
@@ -249,36 +249,33 @@ export function handleLogin(
   const order = orders[0];
   const car = records(answer.car)[0];
   const orderId = id(order.id);
-  switch (text(order.order_status)) {
-    case OrderStatus.ORDER_PENDING:
+  const orderStatus = text(order.order_status);
+  const route = loginResumeRoute(orderStatus);
+  switch (route) {
+    case 'Load':
+    case 'ConfirmResult':
+    case 'RealTimeMap':
       ignore(storage.setItem('currentOrderId', text(orderId)));
-      openRoute(navigation, 'Load', { orderId });
+      openRoute(navigation, route, { orderId });
       return;
-    case OrderStatus.DRIVER_PENDING:
-      ignore(storage.setItem('currentOrderId', text(orderId)));
-      openRoute(navigation, 'ConfirmResult', { orderId });
-      return;
-    case OrderStatus.DRIVING_FOR_TRIP:
-    case OrderStatus.CONFIRM:
-      ignore(storage.setItem('currentOrderId', text(orderId)));
-      openRoute(navigation, 'RealTimeMap', { orderId });
-      return;
-    case OrderStatus.RIDING_CAR:
+    case 'FareTimeMeter':
       ignore(storage.setItem('carSharingOrder', JSON.stringify(carSharingOrderRecord(order, car))));
       ignore(storage.setItem('isTakePickUpPhoto', 'Y'));
       openRoute(navigation, 'FareTimeMeter');
       return;
-    case OrderStatus.SEARCHING_CAR:
+    case 'CountDownMap':
       ignore(storage.setItem('carSharingOrder', JSON.stringify(carSharingOrderRecord(order, car))));
       ignore(openCountDown(navigation, token, order, car, actions));
       return;
-    case OrderStatus.UNPAID_ORDER:
+    case 'PaymentDetail':
       ignore(storage.removeItem('payment_deadline'));
-      openRoute(navigation, 'PaymentDetail', postPaymentParams(answer, data, order));
-      return;
-    case OrderStatus.UNPAID_PENALTY:
-      ignore(storage.removeItem('payment_deadline'));
-      openRoute(navigation, 'PaymentDetail', penaltyParams(answer, data, order));
+      openRoute(
+        navigation,
+        'PaymentDetail',
+        orderStatus === OrderStatus.UNPAID_PENALTY
+          ? penaltyParams(answer, data, order)
+          : postPaymentParams(answer, data, order),
+      );
       return;
     default:
       // No screen continues this order: the customer goes home rather than stay where he was.

@@ -1,5 +1,5 @@
 // Reading a running-order poll answer ("vexo/order/customer-order") into what the screen does
-// next. Shared by the screens that follow a running order; each maps `status` to its own steps.
+// next. Shared by the screens that follow a running order; `runningOrderStep` maps its status.
 import type { CarRecord, DriverRecord, OrderRecord } from '../api/types';
 import { isSameOrder, orderIdText } from './currentOrder';
 import { commonErrorMsgWithCallback, handleApiError, type ErrorNavigation } from './errors';
@@ -97,26 +97,6 @@ export function answerIsFor(reading: PollReading, polledId: string): boolean {
   if (reading.kind !== 'order') return true;
   if (reading.orderId === '') return true;
   return isSameOrder(reading.orderId, polledId);
-}
-
-export type WaitingStep =
-  'confirmResult' | 'realTimeMap' | 'orderHistory' | 'noDriverFound' | 'stay';
-
-/** Where the waiting screen goes for an answered order status. */
-export function waitingStep(status: string): WaitingStep {
-  switch (status) {
-    case '2':
-      return 'confirmResult';
-    case '3':
-    case '4':
-      return 'realTimeMap';
-    case '80':
-      return 'orderHistory';
-    case '98':
-      return 'noDriverFound';
-    default:
-      return 'stay';
-  }
 }
 
 /**

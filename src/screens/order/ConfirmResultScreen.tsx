@@ -24,13 +24,22 @@ import type { MenuDrawerParamList } from '../../navigation/routes';
 import { MapView, type MapMarkerSpec, type MapRegion } from '../../platform/map';
 import { readChargeText } from '../../services/feeHints';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { useActions, useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { goneOrderStep, runningOrderStep } from '../../services/OrderStatus';
 import { orderIdText } from '../../services/currentOrder';
 import { readDeviceToken } from '../../services/deviceToken';
 import { openExternalLink } from '../../utils/links';
 import { DEFAULT_DESTINATION, DEFAULT_PICKUP, tripEndsOf } from './loadingRules';
 import { useOrderDialogs } from './orderDialogs';
-import { type Loose, readTripAnswer, recordField, textField } from './runningOrder';
+import {
+  type Loose,
+  lookUpGoneOrder,
+  readTripAnswer,
+  receiptParams,
+  recordField,
+  resumeOpenOrder,
+  textField,
+} from './runningOrder';
 import {
   coordinateOf,
   durationText,
@@ -74,6 +83,7 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
   useConsumeBackPress();
   const window = useWindowDimensions();
   const dispatch = useAppDispatch();
+  const actions = useActions();
   const token = useAppSelector((s) => s.UserReducer.token) ?? '';
   const dialogs = useOrderDialogs(navigation);
   const [held, setHeld] = useState<Held | null>(null);
@@ -120,38 +130,75 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
     [dispatch, window],
   );
 
+  // Work for this order ends here: another screen follows it, or it is over.
+  const leave = (orderId: string) => {
+    handedOver.current = orderId;
+    cycle.stop();
+  };
+
+  // Gone from the open orders: the history tells a completed order from a cancelled one.
+  const goneLookup = async (orderId: string, isCurrent: () => boolean) => {
+    const found = await lookUpGoneOrder(token, orderId);
+    if (!isCurrent() || handedOver.current === orderId || found.kind === 'unknown') return;
+    if (goneOrderStep(found.status).kind === 'receipt' && found.order) {
+      leave(orderId);
+      openRoute(navigation, 'PaymentSuccess', receiptParams(found.order));
+      return;
+    }
+    leave(orderId);
+    dialogs.showCancelled(orderId);
+  };
+
   const tick = async (orderId: string, isCurrent: () => boolean) => {
+    if (handedOver.current === orderId) return;
     const reply = await end_point.customer_order(token, orderId);
     void requestCarPosition(isCurrent);
-    if (!isCurrent()) return;
+    if (!isCurrent() || handedOver.current === orderId) return;
     const outcome = readTripAnswer(reply);
     if (dialogs.handleFailure(outcome, orderId)) return;
     if (outcome.kind === 'gone') {
-      dialogs.showCancelled(orderId);
+      await goneLookup(orderId, isCurrent);
       return;
     }
     if (outcome.kind !== 'order') return;
     const { order, status } = outcome;
     const car: Loose = outcome.car ?? {};
     const driver: Loose = outcome.driver ?? {};
-    if (status === '2') {
-      const position = coordinateOf(car.lat, car.lon);
-      if (position) setCarPosition(position);
-      if (!heldRef.current) {
-        const { pickup: from, destination: to } = tripEndsOf(order);
-        heldRef.current = { order, car, driver };
-        pickupRef.current = from;
-        setHeld(heldRef.current);
-        setPickup(from);
-        setDestination(to);
-        setRegion(regionByLatitude(from, to, window, 0.33, 0.0003));
-        takeChargeText();
+    const step = runningOrderStep('ConfirmResult', status);
+    switch (step.kind) {
+      case 'show': {
+        const position = coordinateOf(car.lat, car.lon);
+        if (position) setCarPosition(position);
+        if (!heldRef.current) {
+          const { pickup: from, destination: to } = tripEndsOf(order);
+          heldRef.current = { order, car, driver };
+          pickupRef.current = from;
+          setHeld(heldRef.current);
+          setPickup(from);
+          setDestination(to);
+          setRegion(regionByLatitude(from, to, window, 0.33, 0.0003));
+          takeChargeText();
+        }
+        return;
       }
-    } else if ((status === '3' || status === '4') && handedOver.current !== orderId) {
-      // The trip screen takes the order up from here.
-      handedOver.current = orderId;
-      cycle.stop();
-      openRoute(navigation, 'RealTimeMap', { orderId: orderIdText(order.id) });
+      case 'open':
+        // The screen of the order's new status takes it up from here.
+        leave(orderId);
+        openRoute(navigation, step.route, { orderId: orderIdText(order.id) || orderId });
+        return;
+      case 'cancelled':
+        leave(orderId);
+        dialogs.showCancelled(orderId);
+        return;
+      case 'receipt':
+        leave(orderId);
+        openRoute(navigation, 'PaymentSuccess', receiptParams(order));
+        return;
+      case 'resume':
+        await resumeOpenOrder(navigation, token, actions, isCurrent, () => leave(orderId));
+        return;
+      default:
+        return;
     }
   };
 
@@ -254,7 +301,7 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
           </Text>
         </ScrollView>
       </ImageBackground>
-      {dialogs.cancelledDialog}
+      {dialogs.renderCancelledDialog()}
     </View>
   );
 }

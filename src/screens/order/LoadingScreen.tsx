@@ -21,19 +21,15 @@ import { useActions, useAppSelector } from '../../redux/hooks';
 import { ConfirmNewCarType } from '../../services/Constants';
 import { clearCurrentOrderId, orderIdText, readCurrentOrderId } from '../../services/currentOrder';
 import { cancelAll, cancelJob, startJob, stopJob } from '../../services/jobs';
-import {
-  answerIsFor,
-  handlePollFailure,
-  readPollAnswer,
-  waitingStep,
-  type PollReading,
-} from '../../services/orderPoll';
+import { readPollAnswer, type PollReading } from '../../services/orderPoll';
+import { runningOrderStep } from '../../services/OrderStatus';
 import { end_point } from '../../api/end_point';
 import { CAR_MODEL_KEY } from './useOrderCreation';
 import { changeCarMessage, regionBetween, tripEndsOf } from './loadingRules';
 import { styles } from './LoadingScreen.styles';
 import { useOrderCycle } from './useOrderCycle';
-import { clearedTripAddress } from './orderDialogs';
+import { clearedTripAddress, useOrderDialogs } from './orderDialogs';
+import { resumeOpenOrder } from './runningOrder';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'Load'>;
 
@@ -57,6 +53,7 @@ export function LoadingScreen({ navigation, route }: Props) {
   const actions = useActions();
   const token = useAppSelector((state) => state.UserReducer.token) ?? '';
   const car = useAppSelector((state) => state.CarReducer);
+  const dialogs = useOrderDialogs(navigation, 'OrderNowMain');
 
   const [trip, setTrip] = useState<HeldTrip | null>(null);
   const [queuePosition, setQueuePosition] = useState(0);
@@ -102,6 +99,7 @@ export function LoadingScreen({ navigation, route }: Props) {
     setTrip(null);
     setNoDriverDialog(false);
     setShowCancelNoOrder(false);
+    dialogs.closeCancelled();
     // Resuming the same order keeps its offer state: one offer per order.
     if (another) {
       setQueuePosition(0);
@@ -123,7 +121,11 @@ export function LoadingScreen({ navigation, route }: Props) {
     openRoute(navigation, name, params);
   };
 
-  const onOrder = (reading: Extract<PollReading, { kind: 'order' }>) => {
+  const onOrder = async (
+    reading: Extract<PollReading, { kind: 'order' }>,
+    isCurrent: () => boolean,
+  ) => {
+    const orderId = reading.orderId || heldRef.current;
     setTrip((held) => {
       if (held) return held;
       const ends = tripEndsOf(reading.order);
@@ -131,34 +133,36 @@ export function LoadingScreen({ navigation, route }: Props) {
     });
     setQueuePosition(reading.queuePosition);
     setIsAssigned(reading.isAssigned);
-    switch (waitingStep(reading.status)) {
-      case 'confirmResult':
-        handOver('ConfirmResult', { orderId: reading.orderId });
-        return;
-      case 'realTimeMap':
-        handOver('RealTimeMap', { orderId: reading.orderId });
-        return;
-      case 'orderHistory':
-        handOver('OrderHistory');
+    const step = runningOrderStep('Load', reading.status);
+    switch (step.kind) {
+      case 'open':
+        handOver(step.route, step.route === 'OrderHistory' ? undefined : { orderId });
         return;
       case 'noDriverFound':
         stopPolling();
         closing.current = true;
         setShowCancelNoOrder(true);
         return;
-      case 'stay':
+      case 'cancelled':
+        stopPolling();
+        closing.current = true;
+        dialogs.showCancelled(orderId);
+        return;
+      case 'resume':
+        await resumeOpenOrder(navigation, tokenRef.current, actions, isCurrent, stopPolling);
+        return;
+      default:
         return;
     }
   };
 
-  const alert = useRef({ open: false });
   const tick = async (orderId: string, isCurrent: () => boolean) => {
     // The poll asks for the stored running order; an answer about another one is dropped.
     const polled = await readCurrentOrderId();
     const reply = await end_point.customer_order(tokenRef.current, polled, null);
     if (!isCurrent()) return;
     const reading = readPollAnswer(reply);
-    if (handlePollFailure(reading, navigation, alert.current)) return;
+    if (dialogs.handleFailure(reading, orderId)) return;
     if (reading.kind === 'gone') {
       if (polled !== orderId) return;
       stopPolling();
@@ -168,7 +172,7 @@ export function LoadingScreen({ navigation, route }: Props) {
       cancelAll();
       return;
     }
-    if (reading.kind === 'order' && answerIsFor(reading, orderId)) onOrder(reading);
+    if (reading.kind === 'order') await onOrder(reading, isCurrent);
   };
 
   const cycle = useOrderCycle({
@@ -315,6 +319,7 @@ export function LoadingScreen({ navigation, route }: Props) {
         onPressYes={() => answerOffer(true)}
         onPressNo={() => answerOffer(false)}
       />
+      {dialogs.renderCancelledDialog()}
     </View>
   );
 }

@@ -22,16 +22,26 @@ import {
   readNumberHint,
   writeFeeHints,
 } from '../../services/feeHints';
-import { answerIsFor } from '../../services/orderPoll';
+import { goneOrderStep, runningOrderStep } from '../../services/OrderStatus';
+import { useActions } from '../../redux/hooks';
 import { DEFAULT_DESTINATION, DEFAULT_PICKUP, regionBetween, tripEndsOf } from './loadingRules';
 import { useOrderDialogs } from './orderDialogs';
-import { type Loose, readTripAnswer, recordField, textField } from './runningOrder';
+import {
+  type Loose,
+  lookUpGoneOrder,
+  readTripAnswer,
+  receiptParams,
+  recordField,
+  resumeOpenOrder,
+  textField,
+} from './runningOrder';
 import {
   chargeFeeCalculate,
   coordinateOf,
   meterUnit,
   msToTime,
   readNumber,
+  remarkInBrackets,
   tripSeconds,
   unitPriceText,
 } from './tripRules';
@@ -41,9 +51,6 @@ import { useOrderCycle } from './useOrderCycle';
 type Props = DrawerScreenProps<MenuDrawerParamList, 'RealTimeMap'>;
 
 export const REAL_TIME_MAP_JOB = 'customer_order2';
-export const ESCORT_ORDER_FEE = 'Escort order fee';
-const FINISHED = ['4', '12'];
-const RUNNING = ['3', ...FINISHED];
 
 interface Trip {
   order: Loose;
@@ -79,6 +86,12 @@ async function readStoredHints(): Promise<FareHints> {
   return { unit, minCharge, uom };
 }
 
+/** The trip clock: hands the current moment to `tick` once a second; returns its stop. */
+export function asyncDuration(tick: (nowMs: number) => void): () => void {
+  const handle = setInterval(() => tick(Date.now()), 1000);
+  return () => clearInterval(handle);
+}
+
 /** "Time:" and the trip clock; the label alone before the first tick. */
 export function clockText(durationByS: number | null): string {
   const label = I18n.t('time').trimEnd();
@@ -94,7 +107,8 @@ function Detail({ label, value }: { label: string; value: string }) {
 export function RealTimeMapScreen({ navigation, route }: Props) {
   useLocale();
   useConsumeBackPress();
-  const { handleFailure, showCancelled, closeCancelled, cancelledDialog } = useOrderDialogs(
+  const actions = useActions();
+  const { handleFailure, showCancelled, closeCancelled, renderCancelledDialog } = useOrderDialogs(
     navigation,
     'OrderNowMain',
   );
@@ -156,13 +170,19 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     }
   };
 
-  const confirmTrip = async (orderId: string, kept: Trip, isCurrent: () => boolean) => {
+  // The refusal already shown for the order held: a repeated refusal alerts no more.
+  const refusalShown = useRef('');
+
+  /** Confirms the finished trip; the poll goes on after a refusal and confirms again. */
+  const _customerConfirmOrder = async (orderId: string, kept: Trip, isCurrent: () => boolean) => {
     const reply = await end_point.customer_confirm_order(await readDeviceToken(), orderId);
     await storeDeviceToken(reply?.token);
     if (!isCurrent() || ended.current === orderId) return;
     if (!reply) return;
     if (!isOk(reply)) {
-      // The poll runs on: the next "4" confirms again.
+      const refusal = `${orderId}:${String(reply.status)}`;
+      if (refusalShown.current === refusal) return;
+      refusalShown.current = refusal;
       Services.handleApiError(navigation, reply.status);
       return;
     }
@@ -175,27 +195,24 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     });
   };
 
-  const escortLookup = async (orderId: string, token: string, isCurrent: () => boolean) => {
-    const reply = await end_point.escort_customer_order(token, orderId);
-    if (!isCurrent() || ended.current === orderId || !reply || !isOk(reply)) return;
-    const outcome = readTripAnswer(reply);
-    if (outcome.kind === 'gone') {
-      // Gone from both lists: nothing more will come of this order.
-      ended.current = orderId;
-      setClockRunning(false);
-      showCancelled(orderId);
-      return;
-    }
-    if (outcome.kind !== 'order' || outcome.status !== '80') return;
-    if (!answerIsFor(outcome, orderId)) return;
+  const showReceipt = (orderId: string, order: Loose) => {
     endTrip(orderId);
-    const { order } = outcome;
-    openRoute(navigation, 'PaymentSuccess', {
-      orderId: orderIdText(order.id),
-      orderDetail: ESCORT_ORDER_FEE,
-      orderFee: (order.total_amount ?? null) as string | number | null,
-      total: (order.total_amount ?? null) as string | number | null,
-    });
+    openRoute(navigation, 'PaymentSuccess', receiptParams(order));
+  };
+
+  const cancelled = (orderId: string) => {
+    ended.current = orderId;
+    setClockRunning(false);
+    showCancelled(orderId);
+  };
+
+  // Gone from the open orders: the history tells a completed order from a cancelled one.
+  const goneLookup = async (orderId: string, token: string, isCurrent: () => boolean) => {
+    const found = await lookUpGoneOrder(token, orderId);
+    if (!isCurrent() || ended.current === orderId || found.kind === 'unknown') return;
+    const step = goneOrderStep(found.status);
+    if (step.kind === 'receipt' && found.order) showReceipt(orderId, found.order);
+    else cancelled(orderId);
   };
 
   const tick = async (orderId: string, isCurrent: () => boolean) => {
@@ -206,23 +223,40 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     const outcome = readTripAnswer(reply);
     if (handleFailure(outcome, orderId)) return;
     if (outcome.kind === 'gone') {
-      if (tripRef.current?.order.order_type === 'escort') {
-        await escortLookup(orderId, token, isCurrent);
-        return;
-      }
-      ended.current = orderId;
-      setClockRunning(false);
-      showCancelled(orderId);
+      await goneLookup(orderId, token, isCurrent);
       return;
     }
-    if (outcome.kind !== 'order' || !RUNNING.includes(outcome.status)) return;
+    if (outcome.kind !== 'order') return;
     const { order, status } = outcome;
     const car: Loose = outcome.car ?? {};
     const driver: Loose = outcome.driver ?? {};
+    const step = runningOrderStep('RealTimeMap', status);
+    switch (step.kind) {
+      case 'show':
+      case 'confirm':
+        break;
+      case 'open':
+        // The order went back a step: that screen follows it from here.
+        cycle.stop();
+        setClockRunning(false);
+        openRoute(navigation, step.route, { orderId: orderIdText(order.id) || orderId });
+        return;
+      case 'cancelled':
+        cancelled(orderId);
+        return;
+      case 'receipt':
+        showReceipt(orderId, order);
+        return;
+      case 'resume':
+        await resumeOpenOrder(navigation, token, actions, isCurrent, () => endTrip(orderId));
+        return;
+      default:
+        return;
+    }
     const position = coordinateOf(car.lat, car.lon);
     if (position) setCarLocation(position);
     if (!tripRef.current) firstLoad({ order, car, driver }, status);
-    if (!FINISHED.includes(status)) return;
+    if (step.kind !== 'confirm') return;
     // The trip is over: the clock stops where it stands.
     setClockRunning(false);
     const kept = { order, car, driver };
@@ -236,10 +270,10 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
       return;
     }
     // The job waits for this run, so one confirmation is out at a time.
-    await confirmTrip(orderId, kept, isCurrent);
+    await _customerConfirmOrder(orderId, kept, isCurrent);
   };
 
-  useOrderCycle({
+  const cycle = useOrderCycle({
     jobName: REAL_TIME_MAP_JOB,
     routeOrderId: orderIdText(route.params?.orderId),
     tick,
@@ -247,12 +281,11 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     canResume: (orderId) => ended.current !== orderId,
   });
 
-  // The trip clock: one tick a second while the trip runs.
-  useEffect(() => {
-    if (!clockRunning || tripStart === null) return undefined;
-    const handle = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(handle);
-  }, [clockRunning, tripStart]);
+  // One tick a second while the trip runs.
+  useEffect(
+    () => (clockRunning && tripStart !== null ? asyncDuration(setNow) : undefined),
+    [clockRunning, tripStart],
+  );
 
   const order = trip?.order ?? {};
   const isTime = order.order_type === 'time';
@@ -313,16 +346,16 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
         <Detail label={I18n.t('phone_no')} value={textField(driverInfo, 'mobile_no')} />
         <Detail
           label={I18n.t('marker_from')}
-          value={from ? `${from}(${textField(order, 'from_remark')})` : ''}
+          value={from ? `${from}${remarkInBrackets(textField(order, 'from_remark'), '')}` : ''}
         />
         <Detail
           label={I18n.t('marker_to')}
-          value={to ? `${to} (${textField(order, 'to_remark')})` : ''}
+          value={to ? `${to}${remarkInBrackets(textField(order, 'to_remark'), ' ')}` : ''}
         />
         <Detail label={I18n.t('car_type')} value={textField(order, 'cartype_text')} />
         <Detail label={I18n.t('license_number')} value={textField(carInfo, 'license_no')} />
       </ScrollView>
-      {cancelledDialog}
+      {renderCancelledDialog()}
     </View>
   );
 }

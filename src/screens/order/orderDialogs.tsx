@@ -62,7 +62,8 @@ export function useOrderDialogs(navigation: RouteNavigation, exit: CancelledExit
     else openRoute(navigation, 'OrderNowMain', clearedTripAddress());
   }, [cancelledOrder, exit, navigation]);
 
-  const cancelledDialog = (
+  /** The cancelled-order dialog: OK leaves the running order for booking or home. */
+  const renderCancelledDialog = () => (
     <SingleButtonConfirmDialog
       showDialog={cancelledOrder !== null}
       displayMsg={I18n.t('order_cancelled_dialog_msg')}
@@ -75,5 +76,5 @@ export function useOrderDialogs(navigation: RouteNavigation, exit: CancelledExit
     () => ({ handleFailure, showCancelled, closeCancelled }),
     [handleFailure, showCancelled, closeCancelled],
   );
-  return { ...handlers, cancelledDialog };
+  return { ...handlers, renderCancelledDialog };
 }

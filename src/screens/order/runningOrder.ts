@@ -1,5 +1,12 @@
 // Fields of the running-order answers as the driver-on-the-way and trip screens read them.
-import { type PollReading, readPollAnswer } from '../../services/orderPoll';
+import { end_point } from '../../api/end_point';
+import { isOk } from '../../api/types';
+import type { RouteNavigation } from '../../navigation/navigate';
+import type { PaymentSuccessParams } from '../../navigation/routes';
+import { BookingType } from '../../services/Constants';
+import { orderIdText } from '../../services/currentOrder';
+import { handleLogin, type LoginRouterActions } from '../../services/loginRouter';
+import { answerIsFor, type PollReading, readPollAnswer } from '../../services/orderPoll';
 
 export type Loose = Record<string, unknown>;
 
@@ -28,4 +35,60 @@ export function recordField(record: Loose | undefined, key: string): Loose {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Loose)
     : {};
+}
+
+/** The receipt of a completed order, as the trip screen and the order detail open it. */
+export function receiptParams(order: Loose): PaymentSuccessParams {
+  const total = order.total_amount;
+  const amount = typeof total === 'string' || typeof total === 'number' ? total : null;
+  const escort = order.order_type === BookingType.ESCORT;
+  return {
+    orderId: orderIdText(order.id),
+    orderDetail: escort ? ESCORT_ORDER_FEE : RIDE_ORDER_FEE,
+    orderFee: amount,
+    total: amount,
+    ...(escort ? {} : { orderData: order }),
+  };
+}
+
+export const ESCORT_ORDER_FEE = 'Escort order fee';
+export const RIDE_ORDER_FEE = 'Ride Hailing order fee';
+
+export type GoneLookup =
+  /** No reply, a refusal or an answer about another order: look again at the next poll. */
+  { kind: 'unknown' } | { kind: 'known'; status: string | null; order: Loose | null };
+
+/**
+ * What the order history says of an order gone from the open list (the lookup that still
+ * answers for an order that has left the open ones). `status` is null when it names no order.
+ */
+export async function lookUpGoneOrder(token: string, orderId: string): Promise<GoneLookup> {
+  const reply: unknown = await end_point.escort_customer_order(token, orderId);
+  if (!reply || typeof reply !== 'object' || !isOk(reply as { status?: unknown })) {
+    return { kind: 'unknown' };
+  }
+  const reading = readTripAnswer(reply);
+  if (reading.kind === 'gone') return { kind: 'known', status: null, order: null };
+  if (reading.kind !== 'order' || !answerIsFor(reading, orderId)) return { kind: 'unknown' };
+  return { kind: 'known', status: reading.status, order: reading.order };
+}
+
+/**
+ * Hands the running order over as the login router resumes an open order: a token check names
+ * the customer's open order with the figures its screen needs (fees, user), and the router opens
+ * that screen. `beforeHandOver` runs once the check has answered, just before the router acts.
+ * False when the check did not answer: the caller looks again at its next poll.
+ */
+export async function resumeOpenOrder(
+  navigation: RouteNavigation,
+  token: string,
+  actions: LoginRouterActions,
+  isCurrent: () => boolean,
+  beforeHandOver: () => void,
+): Promise<boolean> {
+  const reply = await end_point.check_token(token);
+  if (!reply || !isCurrent()) return false;
+  beforeHandOver();
+  handleLogin(navigation, reply, false, actions);
+  return true;
 }

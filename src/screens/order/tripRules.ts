@@ -95,6 +95,14 @@ export function remarkSuffix(remark: unknown): string {
   return typeof remark === 'string' && remark.trim() !== '' ? ` (${remark})` : '';
 }
 
+/**
+ * A remark in brackets after an address, `gap` before the bracket; nothing for an empty remark
+ * (an address column never ends in "()").
+ */
+export function remarkInBrackets(remark: unknown, gap: string): string {
+  return typeof remark === 'string' && remark.trim() !== '' ? `${gap}(${remark})` : '';
+}
+
 /** A map point from the back end's coordinates; null when either is unreadable. */
 export function coordinateOf(lat: unknown, lon: unknown): MapCoordinate | null {
   const latitude = readNumber(lat);

@@ -1,4 +1,4 @@
-import { answerIsFor, readPollAnswer, waitingStep } from '../orderPoll';
+import { answerIsFor, readPollAnswer } from '../orderPoll';
 
 const answer = (data: unknown, status: unknown = '200') => ({ status, token: 't', data });
 const order = (fields: Record<string, unknown>) => ({ order: [{ id: 7, ...fields }] });
@@ -40,18 +40,6 @@ describe('reading a running-order poll answer', () => {
       queuePosition,
       isAssigned,
     });
-  });
-
-  test.each([
-    ['2', 'confirmResult'],
-    ['3', 'realTimeMap'],
-    ['4', 'realTimeMap'],
-    ['80', 'orderHistory'],
-    ['98', 'noDriverFound'],
-    ['1', 'stay'],
-    ['', 'stay'],
-  ])('status "%s" leads to %s', (status, step) => {
-    expect(waitingStep(status)).toBe(step);
   });
 
   test('an order status sent as a number reads as its text', () => {

@@ -1,5 +1,12 @@
 import { historyListName, BookingType } from '../Constants';
-import { fallbackRoute, OrderFallbackParam } from '../OrderStatus';
+import {
+  fallbackRoute,
+  goneOrderStep,
+  LoginResume,
+  loginResumeRoute,
+  OrderFallbackParam,
+  runningOrderStep,
+} from '../OrderStatus';
 
 const order = {
   id: 'o1',
@@ -118,4 +125,67 @@ test.each([
   ['COACH', 'COMPLETED', 'CoachCompletedTab'],
 ] as const)('list name of %s/%s is %s', (service, state, name) => {
   expect(historyListName(service, state)).toBe(name);
+});
+
+describe('the running order table', () => {
+  const open = (route: string) => ({ kind: 'open', route });
+  const stay = { kind: 'stay' };
+  const show = { kind: 'show' };
+  const confirm = { kind: 'confirm' };
+  const receipt = { kind: 'receipt' };
+  const cancelled = { kind: 'cancelled' };
+  const resume = { kind: 'resume' };
+  const noDriverFound = { kind: 'noDriverFound' };
+
+  // Columns: waiting, driver on the way, trip.
+  test.each([
+    ['1', stay, open('Load'), open('Load')],
+    ['2', open('ConfirmResult'), show, open('ConfirmResult')],
+    ['3', open('RealTimeMap'), open('RealTimeMap'), show],
+    ['4', open('RealTimeMap'), open('RealTimeMap'), confirm],
+    ['5', resume, resume, resume],
+    ['6', resume, resume, resume],
+    ['7', resume, resume, resume],
+    ['12', resume, resume, confirm],
+    ['13', resume, resume, resume],
+    ['80', open('OrderHistory'), receipt, receipt],
+    ['81', resume, resume, resume],
+    ['97', cancelled, cancelled, cancelled],
+    ['98', noDriverFound, open('Load'), open('Load')],
+    ['99', cancelled, cancelled, cancelled],
+    ['200', resume, resume, resume],
+    ['', stay, stay, stay],
+  ])(
+    'status "%s": waiting %o, driver on the way %o, trip %o',
+    (status, load, confirmResult, trip) => {
+      expect(runningOrderStep('Load', status)).toEqual(load);
+      expect(runningOrderStep('ConfirmResult', status)).toEqual(confirmResult);
+      expect(runningOrderStep('RealTimeMap', status)).toEqual(trip);
+    },
+  );
+
+  test.each(Object.keys(LoginResume))(
+    'a hand-over to the router for "%s" lands where the router resumes it, never back on the screen',
+    (status) => {
+      for (const screen of ['Load', 'ConfirmResult', 'RealTimeMap'] as const) {
+        const step = runningOrderStep(screen, status);
+        if (step.kind === 'open') expect(step.route).not.toBe(screen);
+        if (step.kind === 'resume') {
+          expect(['CountDownMap', 'FareTimeMeter', 'PaymentDetail']).toContain(
+            loginResumeRoute(status),
+          );
+        }
+      }
+    },
+  );
+
+  test.each([
+    ['80', receipt],
+    ['99', cancelled],
+    ['97', cancelled],
+    ['3', cancelled],
+    [null, cancelled],
+  ])('an order gone from the open list whose history says %s', (status, step) => {
+    expect(goneOrderStep(status)).toEqual(step);
+  });
 });

@@ -21,6 +21,7 @@ jest.mock('../../../api/end_point', () => ({
     customer_order: jest.fn(),
     customer_confirm_order: jest.fn(),
     escort_customer_order: jest.fn(),
+    check_token: jest.fn(),
   },
 }));
 jest.mock('../../../platform/alert', () =>
@@ -38,6 +39,7 @@ jest.mock('../../../platform/map', () => {
 const poll = jest.mocked(end_point.customer_order);
 const confirm = jest.mocked(end_point.customer_confirm_order);
 const escort = jest.mocked(end_point.escort_customer_order);
+const checkToken = jest.mocked(end_point.check_token);
 const alerts = jest.mocked(showNativeAlert);
 
 type Reply = Awaited<ReturnType<typeof end_point.customer_order>>;
@@ -79,6 +81,8 @@ const Main = target('Main');
 const Detail = target('OrderHistoryDetail');
 const Receipt = target('PaymentSuccess');
 const Booking = target('OrderNowMain');
+const Waiting = target('Load');
+const Payment = target('PaymentDetail');
 
 async function open(name: 'RealTimeMap' | 'ConfirmResult', orderId: string) {
   const ref = createRef<NavigationContainerRef<MenuDrawerParamList>>();
@@ -94,6 +98,8 @@ async function open(name: 'RealTimeMap' | 'ConfirmResult', orderId: string) {
       <Drawer.Screen name="OrderHistoryDetail" component={Detail} />
       <Drawer.Screen name="PaymentSuccess" component={Receipt} />
       <Drawer.Screen name="OrderNowMain" component={Booking} />
+      <Drawer.Screen name="Load" component={Waiting} />
+      <Drawer.Screen name="PaymentDetail" component={Payment} />
     </Drawer.Navigator>,
     {
       store: makeTestStore({ UserReducer: { ...initialUserState, token: 'tok-1' } }),
@@ -133,6 +139,7 @@ beforeEach(async () => {
   poll.mockReset();
   confirm.mockReset();
   escort.mockReset();
+  checkToken.mockReset();
   Services.cancelAll();
   await AsyncStorage.clear();
 });
@@ -193,16 +200,44 @@ describe('RealTimeMap', () => {
     expect(seen.filter((s) => s.route === 'OrderHistoryDetail')).toHaveLength(1);
   });
 
-  test('a failed confirmation is reported and the next "4" confirms again', async () => {
+  test('a refused confirmation alerts once, the next "4" confirms again', async () => {
     poll.mockResolvedValue(answer({ ...TIME_TRIP, order_status: '4' }));
+    confirm.mockResolvedValueOnce({ status: '40003' });
+    confirm.mockResolvedValueOnce({ status: '40003' });
     confirm.mockResolvedValueOnce({ status: '40003' });
     confirm.mockResolvedValueOnce({ status: '200' });
     await open('RealTimeMap', '7019');
-    expect(alerts.mock.calls.map((c) => c[0])).toEqual(['40003 - Order error']);
     expect(isJobRunning('customer_order2')).toBe(true);
     await wait(5000);
-    expect(confirm).toHaveBeenCalledTimes(2);
+    await wait(5000);
+    await wait(5000);
+    expect(confirm).toHaveBeenCalledTimes(4);
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual(['40003 - Order error']);
     expect(seen.at(-1)?.route).toBe('OrderHistoryDetail');
+  });
+
+  test('a ride completed off the list opens its receipt, not the cancelled dialog', async () => {
+    const trip = { ...TIME_TRIP, total_amount: '300.00' };
+    poll.mockResolvedValueOnce(answer(trip));
+    poll.mockResolvedValue(answer(null));
+    escort.mockResolvedValue(answer({ ...trip, order_status: '80' }));
+    await open('RealTimeMap', '7019');
+    await wait(5000);
+    expect(screen.queryByText('Your order has been cancelled, please order again')).toBeNull();
+    expect(seen.at(-1)).toMatchObject({
+      route: 'PaymentSuccess',
+      params: { orderId: '7019', orderDetail: 'Ride Hailing order fee', total: '300.00' },
+    });
+  });
+
+  test('an unanswered history lookup decides nothing: the poll looks again', async () => {
+    poll.mockResolvedValue(answer(null));
+    escort.mockResolvedValueOnce(undefined);
+    escort.mockResolvedValue(answer(null));
+    await open('RealTimeMap', '7019');
+    expect(screen.queryByText('Your order has been cancelled, please order again')).toBeNull();
+    await wait(5000);
+    expect(screen.getByText('Your order has been cancelled, please order again')).toBeTruthy();
   });
 
   test('an escort order completed off the list opens one receipt', async () => {
@@ -242,6 +277,7 @@ describe('RealTimeMap', () => {
 
   test("a new order id closes the old order's dialog, whose OK would remove the new id", async () => {
     poll.mockResolvedValue(answer(null));
+    escort.mockResolvedValue(answer(null));
     const ref = await open('RealTimeMap', '7019');
     expect(screen.getByText('Your order has been cancelled, please order again')).toBeTruthy();
 
@@ -258,6 +294,7 @@ describe('RealTimeMap', () => {
   test("the cancelled dialog's OK leads back to booking without the running order", async () => {
     await AsyncStorage.setItem('currentOrderId', '7019');
     poll.mockResolvedValue(answer(null));
+    escort.mockResolvedValue(answer(null));
     await open('RealTimeMap', '7019');
     await act(async () => {
       fireEvent.press(screen.getByText('OK'));
@@ -296,6 +333,7 @@ test.each([
 
 test('a trip that ended here is not polled again when the screen comes back', async () => {
   poll.mockResolvedValue(answer(null));
+  escort.mockResolvedValue(answer(null));
   const ref = await open('RealTimeMap', '7019');
   await act(async () => {
     ref.current?.dispatch(CommonActions.navigate('Main'));
@@ -306,6 +344,63 @@ test('a trip that ended here is not polled again when the screen comes back', as
   });
   await flush();
   expect(poll).not.toHaveBeenCalled();
+});
+
+describe('a status the screen has no step for moves the order on', () => {
+  const ON_THE_WAY = { ...TIME_TRIP, id: '7002', order_type: 'zone', order_status: '2' };
+  const login = {
+    status: '200',
+    data: { is_accepted_policy: '1', is_active: '1', user_role: 1 },
+    order: [{ ...ON_THE_WAY, order_status: '12' }],
+    order_fee: '180.00',
+  };
+
+  test.each([
+    ['ConfirmResult', '1', 'Load', { orderId: '7002' }],
+    ['ConfirmResult', '98', 'Load', { orderId: '7002' }],
+    ['RealTimeMap', '1', 'Load', { orderId: '7002' }],
+    ['ConfirmResult', '12', 'PaymentDetail', { post_payment: true, total_amount: '180.00' }],
+  ] as const)('%s hearing "%s" opens %s', async (name, status, route, params) => {
+    checkToken.mockResolvedValue(login as never);
+    poll.mockResolvedValueOnce(
+      answer(name === 'RealTimeMap' ? { ...ON_THE_WAY, order_status: '3' } : ON_THE_WAY),
+    );
+    poll.mockResolvedValue(answer({ ...ON_THE_WAY, order_status: status }));
+    await open(name, '7002');
+    await wait(5000);
+    await wait(5000);
+    expect(seen.filter((s) => s.route === route)).toEqual([
+      { route, params: expect.objectContaining(params) },
+    ]);
+  });
+
+  test('the trip going back to "2" hands the order to the driver-on-the-way screen', async () => {
+    poll.mockResolvedValueOnce(answer({ ...ON_THE_WAY, order_status: '3' }));
+    poll.mockResolvedValue(answer(ON_THE_WAY));
+    await open('RealTimeMap', '7002');
+    await wait(5000);
+    expect(isJobRunning('customer_order2')).toBe(false);
+    expect(isJobRunning('customer_order1')).toBe(true);
+  });
+
+  test.each(['ConfirmResult', 'RealTimeMap'] as const)(
+    '%s: an escort order voided by the operator shows the cancelled dialog and stops',
+    async (name) => {
+      const trip = {
+        ...ON_THE_WAY,
+        order_type: 'escort',
+        order_status: name === 'RealTimeMap' ? '3' : '2',
+      };
+      poll.mockResolvedValueOnce(answer(trip));
+      poll.mockResolvedValue(answer({ ...trip, order_status: '99' }));
+      await open(name, '7002');
+      await wait(5000);
+      expect(screen.getByText('Your order has been cancelled, please order again')).toBeTruthy();
+      poll.mockClear();
+      await wait(10000);
+      expect(poll).not.toHaveBeenCalled();
+    },
+  );
 });
 
 test('without a start time the meter shows the minimum and the clock its label', async () => {
