@@ -37,7 +37,7 @@ import { amountLessDiscount, formatDollar } from '../../utils/money';
 import { parseOrderTrack, regionAround } from '../../utils/orderTrack';
 import { COUPON_RED, CouponRow } from '../payment/CouponRow';
 import { PaymentMethodButtons } from '../payment/PaymentBars';
-import { useCouponCheck } from '../payment/useCouponCheck';
+import { paymentKeyOf, useCouponCheck } from '../payment/useCouponCheck';
 import { useCreditLimitPayment } from '../payment/useCreditLimitPayment';
 import {
   detailLines,
@@ -138,7 +138,11 @@ export function OrderHistoryDetailScreen({ navigation, route }: Props) {
     points: [],
   });
   const [sheet, setSheet] = useState(false);
-  const coupon = useCouponCheck(orderId || undefined);
+  // The same order paid again (another amount or state) is another payment: no coupon carried.
+  const coupon = useCouponCheck(
+    orderId || undefined,
+    paymentKeyOf(order, ['total_amount', 'order_status']),
+  );
   const { pay, flight } = useCreditLimitPayment(navigation);
 
   useEffect(() => {

@@ -21,6 +21,7 @@ import { cancelJob } from '../../services/jobs';
 import { handOverLink, isHandOverLink } from '../../utils/links';
 import { removePaymentDeadline } from '../../utils/paymentDeadline';
 import { CHECK_ORDER_JOB } from '../home/instantOrderJob';
+import { endCarSharePayment } from './carSharePayment';
 import {
   apPaymentForm,
   checkoutRequest,
@@ -87,7 +88,7 @@ export function B2BIPaymentScreen({ navigation, route }: Props) {
   if (opening.key !== key) setOpening(openingOf(key, params));
   const awaitingCheckout = useRef(false);
   const ended = useRef(false);
-  const { strip, timedOut, dismissTimeout } = useDeadlineStrip(!locked);
+  const { strip, timedOut, dismissTimeout } = useDeadlineStrip(!locked, params.order_id);
 
   useEffect(() => {
     dispatch(Actions.getPaymentGatewayRequestAction());
@@ -120,6 +121,7 @@ export function B2BIPaymentScreen({ navigation, route }: Props) {
     if (result === undefined || ended.current) return;
     ended.current = true;
     removePaymentDeadline();
+    endCarSharePayment();
     if (result === 'success') {
       const orderId = opening.order.order_id;
       later(500, () => later(500, () => openRoute(navigation, 'Rating', { orderId })));
@@ -130,6 +132,7 @@ export function B2BIPaymentScreen({ navigation, route }: Props) {
 
   const onTimeoutOk = () => {
     removePaymentDeadline();
+    endCarSharePayment();
     dismissTimeout();
     openRoute(navigation, 'Main');
   };

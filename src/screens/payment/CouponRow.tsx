@@ -10,7 +10,9 @@ const APPLY_BLUE = '#0070A0';
 /** The coupon field with Apply, or, while a coupon stands, the locked field and "X". */
 export function CouponRow({ coupon, onApply }: { coupon: CouponCheck; onApply: () => void }) {
   const locked = coupon.isCouponConfirmed;
-  const empty = coupon.couponCode === '';
+  // While its check is out the code stays as sent, and Apply waits for the outcome.
+  const waiting = coupon.isChecking;
+  const idle = coupon.couponCode === '' || waiting;
   return (
     <View style={styles.row}>
       <TextInput
@@ -19,7 +21,7 @@ export function CouponRow({ coupon, onApply }: { coupon: CouponCheck; onApply: (
         style={[styles.field, locked ? styles.fieldLocked : null]}
         value={coupon.couponCode}
         onChangeText={coupon.setCouponCode}
-        editable={!locked}
+        editable={!locked && !waiting}
         autoCapitalize="none"
         placeholder={I18n.t('discount_code')}
         placeholderTextColor="#767676"
@@ -38,9 +40,9 @@ export function CouponRow({ coupon, onApply }: { coupon: CouponCheck; onApply: (
         <TouchableOpacity
           testID="coupon-apply"
           accessibilityRole="button"
-          accessibilityState={{ disabled: empty }}
-          disabled={empty}
-          style={[styles.button, styles.apply, empty ? styles.disabled : null]}
+          accessibilityState={{ disabled: idle, busy: waiting }}
+          disabled={idle}
+          style={[styles.button, styles.apply, idle ? styles.disabled : null]}
           onPress={onApply}
         >
           <Text style={styles.buttonText}>{I18n.t('apply')}</Text>

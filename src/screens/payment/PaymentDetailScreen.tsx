@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import {
   Image,
   ImageBackground,
@@ -14,20 +16,22 @@ import type { BackNavigation } from '../../components/BackButton';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { BAR_COLOR } from '../../components/theme';
 import { useLocale } from '../../components/useLocale';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { B2BIPaymentParams, PaymentDetailParams } from '../../navigation/routes';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { amountLessDiscount, formatDollar } from '../../utils/money';
-import { removePaymentDeadline } from '../../utils/paymentDeadline';
+import { readPaymentDeadline, removePaymentDeadline } from '../../utils/paymentDeadline';
+import { beginCarSharePayment, customerKey } from './carSharePayment';
 import { displayName, parseUserData } from '../home/homeTiles';
 import { COUPON_RED, CouponRow } from './CouponRow';
 import { PaymentMethodButtons, PaymentTopBar } from './PaymentBars';
 import { isNonZero, rateRows, timeRows, type PaymentRow } from './paymentDetailRules';
-import { useCouponCheck } from './useCouponCheck';
+import { paymentKeyOf, useCouponCheck } from './useCouponCheck';
 import { useCreditLimitPayment } from './useCreditLimitPayment';
 
 export {
@@ -38,6 +42,27 @@ export {
   renderTimeForPostPayment,
   renderTimeWithUnix,
 } from './paymentDetailRules';
+
+/** The fields that make a payment: any change is another payment, which starts without a coupon. */
+export const PAYMENT_FIELDS = [
+  'order_id',
+  'isTopup',
+  'post_payment',
+  'penalty_payment',
+  'deposit',
+  'order_fee',
+  'total_amount',
+  'current_deposit',
+  'unit',
+  'unit_price',
+  'uom_mins',
+  'uom_price',
+  'start_time',
+  'end_time',
+  'penalty_factor_hours',
+  'penalty_factor_price',
+  'overtime_mins',
+] as const;
 
 interface Props {
   navigation: BackNavigation;
@@ -66,16 +91,39 @@ export function PaymentDetailScreen({ navigation, route }: Props) {
   const orderId = params.order_id;
   const token = useAppSelector((state) => state.UserReducer.token);
   const [user, setUser] = useState<UserRecord | null>(null);
-  const coupon = useCouponCheck(orderId);
+  const coupon = useCouponCheck(
+    orderId,
+    paymentKeyOf(params as Record<string, unknown>, PAYMENT_FIELDS),
+  );
   const { pay, flight } = useCreditLimitPayment(navigation);
+  const visit = useVisit();
+  const store = useStore<RootState>();
   const locked = params.post_payment === true || params.penalty_payment === true;
+  const firstPayment = !params.isTopup && !params.post_payment && !params.penalty_payment;
 
-  useEffect(() => {
-    storage
-      .getItem('userData')
-      .then((text) => setUser(parseUserData(text)))
-      .catch(() => setUser(null));
-  }, []);
+  // A first payment is the car-share payment in progress, under the deadline its order stored.
+  useFocusEffect(
+    useCallback(() => {
+      if (!firstPayment) return;
+      const customer = customerKey(store.getState().UserReducer.user);
+      readPaymentDeadline().then(
+        visit.bind((deadline: string | undefined) =>
+          beginCarSharePayment(orderId, deadline, customer),
+        ),
+      );
+    }, [firstPayment, orderId, store, visit]),
+  );
+
+  // The customer row is read at every visit: the screen outlives a session.
+  useFocusEffect(
+    useCallback(() => {
+      const show = visit.bind((record: UserRecord | null) => setUser(record));
+      storage
+        .getItem('userData')
+        .then((text) => show(parseUserData(text)))
+        .catch(() => show(null));
+    }, [visit]),
+  );
 
   // Each order shown gets its own detail; a top-up is paid under no deadline.
   useEffect(() => {

@@ -9,6 +9,7 @@ import { openRoute } from '../../navigation/navigate';
 import type { PaymentTermsParams } from '../../navigation/routes';
 import { AppWebView } from '../../platform/webview';
 import { useAppSelector } from '../../redux/hooks';
+import { endCarSharePayment } from './carSharePayment';
 import { PaymentTimeoutDialog, PaymentTopBar } from './PaymentBars';
 import { goBackToPage } from './termsRules';
 import { useDeadlineStrip } from './useDeadlineStrip';
@@ -31,7 +32,8 @@ export function PaymentTermsScreen({ navigation, route }: Props) {
   const { strip, timedOut, dismissTimeout } = useDeadlineStrip(true);
 
   const onTimeoutOk = () => {
-    // The deadline stays stored: the gateway page alone ends a payment.
+    // The deadline stays stored, but a payment past it counts down nowhere any more.
+    endCarSharePayment();
     dismissTimeout();
     openRoute(navigation, 'Main');
   };

@@ -13,6 +13,7 @@ import { useTimers } from '../../components/useTimers';
 import { I18n } from '../../i18n';
 import { commonErrorMsg } from '../../services/errors';
 import { removePaymentDeadline } from '../../utils/paymentDeadline';
+import { endCarSharePayment } from './carSharePayment';
 
 /** The receipt of a paid order (every kind of order reads as the ride fee). */
 export function paymentSuccessParams(order: OrderRecord): PaymentSuccessParams {
@@ -64,6 +65,7 @@ export function useCreditLimitPayment(navigation: RouteNavigation) {
       later(1000, () => {
         if (reply.status === '200') {
           removePaymentDeadline();
+          endCarSharePayment();
           payment.onPaid?.();
           const paid = isRecord(reply.order) ? (reply.order as OrderRecord) : payment.ownOrder;
           openRoute(navigation, 'PaymentSuccess', paymentSuccessParams(paid));

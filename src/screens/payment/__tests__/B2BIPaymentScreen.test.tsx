@@ -14,6 +14,7 @@ import { initialOrderState } from '../../../redux/reducers/OrderReducer';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/renderWithProviders';
 import { routeRecorder } from '../../../test-utils/routeRecorder';
 import { B2BIPaymentScreen } from '../B2BIPaymentScreen';
+import { beginCarSharePayment, endCarSharePayment } from '../carSharePayment';
 
 jest.mock('../../../platform/alert', () =>
   jest.requireActual('../../../test-utils/platformMocks').alertModule(),
@@ -143,11 +144,36 @@ test('wallet links go to the system; one it cannot open says so', async () => {
 });
 
 test.each([
-  ['a penalty payment', { ...OTHER }, '20990101000000', 0],
-  ['a ride paid now', { order_id: '1', paymentGateway: 'AP' }, '20990101000000', 40],
-  ['a broken deadline', { order_id: '1', paymentGateway: 'AP' }, '2099-01-01', 0],
-])('%s: a count-down strip of the right height', async (_name, params, deadline, height) => {
-  await AsyncStorage.setItem('payment_deadline', deadline);
-  await open(params);
-  expect(screen.getByTestId('count-down-strip')).toHaveStyle({ height });
-});
+  ['a penalty payment', { ...OTHER }, '20990101000000', '7013', 0],
+  [
+    'the car-share payment in progress',
+    { order_id: '1', paymentGateway: 'AP' },
+    '20990101000000',
+    '1',
+    40,
+  ],
+  [
+    'another order than the one in progress',
+    { order_id: '2', paymentGateway: 'AP' },
+    '20990101000000',
+    '1',
+    0,
+  ],
+  [
+    'a deadline no payment in progress stored',
+    { order_id: '1', paymentGateway: 'AP' },
+    '20990101000000',
+    null,
+    0,
+  ],
+  ['a broken deadline', { order_id: '1', paymentGateway: 'AP' }, '2099-01-01', '1', 0],
+])(
+  '%s: a count-down strip of the right height',
+  async (_name, params, deadline, paying, height) => {
+    endCarSharePayment();
+    if (paying !== null) beginCarSharePayment(paying, deadline, '');
+    await AsyncStorage.setItem('payment_deadline', deadline);
+    await open(params);
+    expect(screen.getByTestId('count-down-strip')).toHaveStyle({ height });
+  },
+);

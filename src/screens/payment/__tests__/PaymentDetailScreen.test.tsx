@@ -11,6 +11,7 @@ import { Actions } from '../../../redux/actions';
 import { initialUserState } from '../../../redux/reducers/UserReducer';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/renderWithProviders';
 import { routeRecorder } from '../../../test-utils/routeRecorder';
+import { carSharePaymentNow, endCarSharePayment } from '../carSharePayment';
 import { PaymentDetailScreen } from '../PaymentDetailScreen';
 
 jest.mock('../../../api/end_point', () => ({ end_point: { paymentByCreditLimit: jest.fn() } }));
@@ -215,4 +216,26 @@ test('a paid order without a record in the reply opens the receipt of the order 
     },
   });
   expect(await AsyncStorage.getItem('payment_deadline')).toBeNull();
+});
+
+test('the customer row is read at every visit, so the next customer sees their own name', async () => {
+  const { reopen } = await open();
+  expect(screen.getByText('status12')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('pay-by-card'));
+  await act(async () => undefined);
+  expect(seen.at(-1)?.route).toBe('B2BIPayment');
+  await AsyncStorage.setItem('userData', JSON.stringify({ username: 'status13' }));
+  await reopen({ order_id: '7013', total_amount: 150, penalty_payment: true });
+  await act(async () => undefined);
+  expect(screen.getByText('status13')).toBeTruthy();
+  expect(screen.queryByText('status12')).toBeNull();
+});
+
+test('a first payment is the car-share payment in progress under its stored deadline', async () => {
+  await AsyncStorage.setItem('payment_deadline', '20990101000000');
+  await open({ order_id: '9001', total_amount: 500, deposit: 500 });
+  expect(carSharePaymentNow()).toMatchObject({ orderId: '9001', deadline: '20990101000000' });
+  endCarSharePayment();
+  await open({ order_id: '7012', total_amount: 120, post_payment: true });
+  expect(carSharePaymentNow()).toBeNull();
 });
