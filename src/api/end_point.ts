@@ -11,7 +11,7 @@ import type {
   Id,
   LoginReply,
   NumberLike,
-  PhotoUpload,
+  PhotoEntry,
 } from './types';
 
 export { encodeForm, strictEncode, type FormRecord } from './formEncoding';
@@ -72,7 +72,7 @@ function post<R extends ApiReply = ApiReply>(
   return end_point.fetchUrl(encodeForm(fields), path) as Promise<R | undefined>;
 }
 
-function photos(list: readonly PhotoUpload[]): string {
+function photos(list: readonly PhotoEntry[]): string {
   return JSON.stringify(list);
 }
 
@@ -143,7 +143,7 @@ function bookedCarshare(path: string) {
 
 /** Sends the photos of the car taken at pick-up or return. */
 function carImageUpload(path: string) {
-  return (token: Text, order_id: Id, car_status: Num, file: readonly PhotoUpload[]) =>
+  return (token: Text, order_id: Id, car_status: Num, file: readonly PhotoEntry[]) =>
     post(path, { token, order_id, car_status, file: photos(file) });
 }
 
@@ -294,7 +294,7 @@ export const end_point = {
       company_code,
       verification_code,
     }),
-  register_verify: (token: Text, file: readonly PhotoUpload[]) =>
+  register_verify: (token: Text, file: readonly PhotoEntry[]) =>
     post('vexo/customer/verify', { token, file: photos(file) }),
   get_user_verification_status: (token: Text) =>
     post('vexo/customer/get-user-verification-status', { token }),

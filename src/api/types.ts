@@ -501,8 +501,8 @@ export type OrderListQuery = {
   order_type: string | null;
 };
 
-/** One photo of an upload: the JPEG in base64 with its name, media type and size. */
-export type PhotoUpload = {
+/** One element of a photo upload's `file` list: a JPEG in base64, its name, type and size. */
+export type PhotoEntry = {
   name: string;
   type: string;
   size: number;

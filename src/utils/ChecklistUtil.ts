@@ -3,7 +3,7 @@ import { I18n } from '../i18n';
 import { openRoute } from '../navigation/navigate';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
-import { commonErrorMsg, handleApiError, type ErrorNavigation } from '../services/errors';
+import type { ErrorNavigation } from '../services/errors';
 
 type Loose = Record<string, unknown>;
 
@@ -37,30 +37,29 @@ async function currentOrderId(): Promise<string> {
   return (await storage.getItem('currentOrderId').catch(() => null)) ?? '';
 }
 
-async function fetchAndOpen(isPickup: boolean, navigation: ErrorNavigation): Promise<void> {
+async function fetchAndOpen(isPickup: boolean, navigation: ErrorNavigation): Promise<boolean> {
   const lang = checklistLanguage();
   const orderId = await currentOrderId();
   const token = (await secureStore.getItem('token').catch(() => null)) ?? '';
   const reply: unknown = isPickup
     ? await end_point.pickup_checklist(token, lang, orderId)
     : await end_point.return_checklist(token, lang, orderId);
-  if (!isRecord(reply)) {
-    commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
-    return;
-  }
-  const status = reply.status === null || reply.status === undefined ? '' : String(reply.status);
-  const list: unknown = isRecord(reply.data) ? reply.data.checklist : undefined;
-  if (status === '200' && Array.isArray(list)) {
-    const checklist = list.map((item) => (typeof item === 'string' ? item : String(item)));
-    openRoute(navigation, 'CheckListScreen', { isPickup, checklist });
-    return;
-  }
-  handleApiError(navigation, status);
+  // The list opens whatever the status; without a reply or its data nothing opens, silently.
+  if (!isRecord(reply) || !isRecord(reply.data)) return false;
+  const list: unknown = reply.data.checklist;
+  const checklist = Array.isArray(list)
+    ? list.map((item) => (typeof item === 'string' ? item : String(item)))
+    : [];
+  openRoute(navigation, 'CheckListScreen', { isPickup, checklist });
+  return true;
 }
 
-/** Fetches the check list of the running car-share order and opens it; returns at once. */
-function getChecklist(isPickup: boolean, navigation: ErrorNavigation): void {
-  fetchAndOpen(isPickup, navigation).catch(() => undefined);
+/**
+ * Fetches the check list of the running car-share order and opens it. Resolves once it has
+ * opened (true) or will not open (false); it never rejects.
+ */
+function getChecklist(isPickup: boolean, navigation: ErrorNavigation): Promise<boolean> {
+  return fetchAndOpen(isPickup, navigation).catch(() => false);
 }
 
 /** Calls back with the stored car's licence plate, or null when there is none. */

@@ -1,6 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { end_point } from '../../api/end_point';
@@ -11,21 +11,24 @@ import { BAR_COLOR } from '../../components/theme';
 import { useLocale } from '../../components/useLocale';
 import { storedUserName, useStoredUser } from '../../components/useStoredUser';
 import { useTimers } from '../../components/useTimers';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { useAppDispatch } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import {
   nameColor,
   priceLine,
   type ShareCarTypeItem,
+  shownText,
   typeName,
   typePicture,
 } from './carShareRules';
+import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'CarFilter'>;
 
@@ -36,47 +39,45 @@ export const ERROR_DELAY_MS = 200;
 export function CarFilterScreen({ navigation }: Props) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
+  const token = useStoreToken();
   const user = useStoredUser();
   const later = useTimers();
+  const visit = useVisit();
   const [carTypeList, setCarTypeList] = useState<ShareCarTypeItem[]>([]);
   const overlay = useOverlayFlag();
-  const latest = useRef(0);
 
-  // The drawer keeps the screen: the offer is asked again at every visit, and a reply to an
-  // earlier visit is dropped.
+  // The drawer keeps the screen: the offer is asked again at every visit, with the token held
+  // now, and a reply to an earlier visit is dropped.
   useFocusEffect(
     useCallback(() => {
-      latest.current += 1;
-      const mine = latest.current;
-      overlay.show();
-      later(WATCHDOG_MS, () => {
-        if (latest.current !== mine || !overlay.isShown()) return;
+      const showing = overlay.show();
+      overlay.watchdog(showing, WATCHDOG_MS, () => {
         overlay.hide();
         commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'), '');
       });
       end_point
-        .get_cartype2(token, 'carshare', true)
-        .then((reply) => {
-          if (latest.current !== mine) return;
-          overlay.hide();
-          if (!reply) return;
-          if (typeof reply.token === 'string' && reply.token)
-            dispatch(Actions.setToken(reply.token));
-          if (String(reply.status) !== '200') {
-            const status = reply.status;
-            later(ERROR_DELAY_MS, () => handleApiError(navigation, status));
-            return;
-          }
-          const data = (reply as { data?: unknown }).data;
-          setCarTypeList(
-            Array.isArray(data)
-              ? data.filter((t): t is ShareCarTypeItem => typeof t === 'object' && t !== null)
-              : [],
-          );
-        })
+        .get_cartype2(token(), 'carshare', true)
+        .then(
+          visit.bind((reply) => {
+            overlay.hide();
+            if (!reply) return;
+            if (typeof reply.token === 'string' && reply.token)
+              dispatch(Actions.setToken(reply.token));
+            if (String(reply.status) !== '200') {
+              const status = reply.status;
+              later(ERROR_DELAY_MS, () => handleApiError(navigation, status));
+              return;
+            }
+            const data = (reply as { data?: unknown }).data;
+            setCarTypeList(
+              Array.isArray(data)
+                ? data.filter((t): t is ShareCarTypeItem => typeof t === 'object' && t !== null)
+                : [],
+            );
+          }),
+        )
         .catch(() => undefined);
-      // The token rotates with every reply; a new visit, not a new token, asks again.
+      // The overlay's and the visit's functions are stable; a new visit asks again.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
   );
@@ -107,7 +108,7 @@ export function CarFilterScreen({ navigation }: Props) {
                   <Text style={[styles.name, { color: nameColor(type) }]}>
                     {typeName(type, locale)}
                   </Text>
-                  <Text style={styles.model}>{type.model ?? ''}</Text>
+                  <Text style={styles.model}>{shownText(type.model)}</Text>
                   <View style={styles.picture}>
                     {picture ? (
                       <Image source={picture} style={styles.image} resizeMode="contain" />

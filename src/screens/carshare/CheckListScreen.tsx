@@ -18,6 +18,7 @@ import { MeunBar } from '../../components/MeunBar';
 import { BAR_COLOR } from '../../components/theme';
 import { useLocale } from '../../components/useLocale';
 import { useStoredUser } from '../../components/useStoredUser';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
@@ -86,17 +87,12 @@ function CheckListContent({ navigation, route }: Props) {
   const [ticked, setTicked] = useState<string[]>([]);
   const [plate, setPlate] = useState('');
   const contact = companyContact(useStoredUser());
+  const visit = useVisit();
 
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      ChecklistUtil.getCarLicensePlate((value) => {
-        if (live) setPlate(value ?? '');
-      });
-      return () => {
-        live = false;
-      };
-    }, []),
+      ChecklistUtil.getCarLicensePlate(visit.bind((value: string | null) => setPlate(value ?? '')));
+    }, [visit]),
   );
 
   const parts = checkListDescription(locale, isPickup, contact.phone, contact.email);

@@ -1,5 +1,5 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { end_point } from '../../api/end_point';
@@ -13,7 +13,7 @@ import { BAR_COLOR } from '../../components/theme';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLocale } from '../../components/useLocale';
 import { storedUserName, useStoredUser } from '../../components/useStoredUser';
-import { useTimers } from '../../components/useTimers';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
@@ -21,7 +21,6 @@ import type { MenuDrawerParamList } from '../../navigation/routes';
 import { locationService } from '../../platform/location';
 import { MapView } from '../../platform/map';
 import type { MapCoordinate, MapMarkerSpec, MapRegion } from '../../platform/map/types';
-import { useAppSelector } from '../../redux/hooks';
 import { isSameOrder } from '../../services/currentOrder';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { startJob, stopJob } from '../../services/jobs';
@@ -30,6 +29,7 @@ import { WATCHDOG_MS } from './CarFilterScreen';
 import { devicePinMarker } from './carShareRules';
 import { CountDownTimer } from './CountDownTimer';
 import { readTrip, removeTrip } from './tripStore';
+import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'CountDownMap'>;
 
@@ -75,9 +75,9 @@ export function CountDownMapScreen(props: Props) {
 /** The reserved car on a map, the time left to pick it up and the way to the pick-up screen. */
 function CountDownMapContent({ navigation, route }: Props) {
   const locale = useLocale();
-  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
+  const token = useStoreToken();
   const user = useStoredUser();
-  const later = useTimers();
+  const visit = useVisit();
   const params = route.params;
   const [region, setRegion] = useState<MapRegion | null>(null);
   const [currentLoc, setCurrentLoc] = useState<MapCoordinate | null>(null);
@@ -87,40 +87,45 @@ function CountDownMapContent({ navigation, route }: Props) {
   });
   const [endDialog, setEndDialog] = useState(false);
   const [allowGps, setAllowGps] = useState(false);
-  const overlay = useOverlayFlag();
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
+  const {
+    visible: overlayVisible,
+    show: showOverlay,
+    hide: hideOverlay,
+    watchdog,
+  } = useOverlayFlag();
 
+  // The position is asked for the visit now on screen; the poll, which runs on after the screen
+  // is left, asks nothing while it is out of view.
   const locate = useCallback(
     (recentre: boolean) => {
+      if (visit.id() === 0) return;
       requestAccessFineLocationPermission(
-        () => {
+        visit.bind(() => {
           if (Platform.OS !== 'android') setAllowGps(true);
           locationService
             .getCurrentPosition({ highAccuracy: true, timeoutMs: 15000 })
-            .then((fix) => {
-              const spot = { latitude: fix.latitude, longitude: fix.longitude };
-              setCurrentLoc(spot);
-              if (recentre) setRegion({ ...spot, latitudeDelta: SPAN, longitudeDelta: SPAN });
-            })
+            .then(
+              visit.bind((fix: { latitude: number; longitude: number }) => {
+                const spot = { latitude: fix.latitude, longitude: fix.longitude };
+                setCurrentLoc(spot);
+                if (recentre) setRegion({ ...spot, latitudeDelta: SPAN, longitudeDelta: SPAN });
+              }),
+            )
             .catch(() => undefined)
-            .finally(() => overlay.hide());
-        },
-        () => overlay.hide(),
+            .finally(hideOverlay);
+        }),
+        hideOverlay,
       );
     },
-    [overlay],
+    [hideOverlay, visit],
   );
 
   // Each opening takes up its reservation afresh: the car's place, a closed dialog, the order
   // poll and a new count-down.
   useEffect(() => {
-    overlay.show();
-    later(WATCHDOG_MS, () => {
-      if (!overlay.isShown()) return;
-      overlay.hide();
+    const showing = showOverlay();
+    watchdog(showing, WATCHDOG_MS, () => {
+      hideOverlay();
       commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'), '');
     });
     // The poll goes on after the screen is left; the pick-up photos or a new job of its name
@@ -128,11 +133,7 @@ function CountDownMapContent({ navigation, route }: Props) {
     const handle = startJob(ORDER_POLL_JOB, POLL_MS, async () => {
       const trip = await readTrip();
       if (!trip) return;
-      const reply = await end_point.customer_order(
-        tokenRef.current,
-        String(trip.order_id ?? ''),
-        '',
-      );
+      const reply = await end_point.customer_order(token(), String(trip.order_id ?? ''), '');
       const step = pollStep(reply, trip.order_id);
       if (step === 'error' && reply) handleApiError(navigation, reply.status);
       if (step === 'ended') {
@@ -233,7 +234,7 @@ function CountDownMapContent({ navigation, route }: Props) {
           <Text style={styles.buttonText}>{I18n.t('btn_ok')}</Text>
         </Pressable>
       </BottomSheet>
-      <LoadingOverlay visible={overlay.visible} />
+      <LoadingOverlay visible={overlayVisible} />
     </View>
   );
 }

@@ -17,18 +17,19 @@ interface Props {
   orderCreateAt?: unknown;
   durationMin?: unknown;
   navigation: RouteNavigation;
-  token: string;
+  /** Reads the login token when a request is sent. */
+  token: () => string;
 }
 
 /**
  * Once the window is over, asks the back end to time the reservation out, but only while the
  * order is still reserved ("5"); the poll of the screen shows the end when it comes.
  */
-export async function expiryCheck(token: string, navigation: RouteNavigation): Promise<void> {
+export async function expiryCheck(token: () => string, navigation: RouteNavigation): Promise<void> {
   const trip = await readTrip();
   if (!trip) return;
   const orderId = String(trip.order_id ?? '');
-  const reply = await end_point.customer_order(token, orderId, '');
+  const reply = await end_point.customer_order(token(), orderId, '');
   const orders = reply && reply.data && Array.isArray(reply.data.order) ? reply.data.order : [];
   if (!reply || String(reply.status) !== '200' || orders.length === 0) return;
   const first = orders[0] as { order_status?: unknown };

@@ -1,6 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { end_point } from '../../api/end_point';
@@ -10,11 +10,12 @@ import { SingleButtonConfirmDialog } from '../../components/SingleButtonConfirmD
 import { BAR_COLOR } from '../../components/theme';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useFocusJob } from '../../components/useFocusJob';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList, PaymentDetailParams } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { useAppDispatch } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
 import { replyStatus } from '../../services/replyStatus';
 import { getMinTime } from '../../utils/minuteLabel';
@@ -27,7 +28,8 @@ import {
   needsTopUp,
   tripInTime,
 } from './meterRules';
-import { readTrip, type TripRecord } from './tripStore';
+import { type CarSharingOrder, readTrip } from './tripStore';
+import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'FareTimeMeter'>;
 
@@ -52,7 +54,7 @@ const amount = (value: unknown): Amount =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 /** Top-up parameters of the payment detail, from the trip and a fresh fare reply. */
-export function topUpParams(trip: TripRecord, fare: FareDetails): PaymentDetailParams {
+export function topUpParams(trip: CarSharingOrder, fare: FareDetails): PaymentDetailParams {
   const time = (value: unknown) =>
     typeof value === 'number' || typeof value === 'string' ? value : null;
   return {
@@ -77,11 +79,8 @@ export function topUpParams(trip: TripRecord, fare: FareDetails): PaymentDetailP
 export function FareTimeMeterScreen({ navigation }: Props) {
   useConsumeBackPress();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
+  const token = useStoreToken();
+  const visit = useVisit();
   const [inTime, setInTime] = useState(0);
   const [now, setNow] = useState(() => Date.now());
   // The fare shown belongs to one trip; another trip starts from nothing.
@@ -95,19 +94,16 @@ export function FareTimeMeterScreen({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      let live = true;
       readTrip()
-        .then((trip) => {
-          if (!live) return;
-          setInTime(tripInTime(trip));
-          setOrderId(trip ? String(trip.order_id ?? '') : null);
-          setNow(Date.now());
-        })
+        .then(
+          visit.bind((trip: CarSharingOrder | null) => {
+            setInTime(tripInTime(trip));
+            setOrderId(trip ? String(trip.order_id ?? '') : null);
+            setNow(Date.now());
+          }),
+        )
         .catch(() => undefined);
-      return () => {
-        live = false;
-      };
-    }, []),
+    }, [visit]),
   );
 
   const failed = useCallback(
@@ -124,8 +120,9 @@ export function FareTimeMeterScreen({ navigation }: Props) {
     const trip = await readTrip();
     if (!trip) return;
     const id = String(trip.order_id ?? '');
-    const reply = await end_point.get_fare_details(tokenRef.current, id);
-    if (!reply) return;
+    const mine = visit.id();
+    const reply = await end_point.get_fare_details(token(), id);
+    if (!reply || !visit.isCurrent(mine)) return;
     if (replyStatus(reply) !== '200') {
       failed(reply);
       return;
@@ -145,7 +142,7 @@ export function FareTimeMeterScreen({ navigation }: Props) {
         unit: d.unit,
       },
     });
-  }, [failed]);
+  }, [failed, token, visit]);
 
   // The elapsed time is read from the clock at each tick, never summed.
   useFocusJob(COUNT_UP_JOB, 1000, () => setNow(Date.now()));
@@ -154,8 +151,10 @@ export function FareTimeMeterScreen({ navigation }: Props) {
   const topUp = async () => {
     const trip = await readTrip();
     if (!trip) return;
-    const reply = await end_point.get_fare_details(tokenRef.current, String(trip.order_id ?? ''));
-    if (!reply) return;
+    const mine = visit.id();
+    const reply = await end_point.get_fare_details(token(), String(trip.order_id ?? ''));
+    // A reply after the customer has left opens nothing.
+    if (!reply || !visit.isCurrent(mine)) return;
     if (replyStatus(reply) !== '200') {
       failed(reply);
       return;

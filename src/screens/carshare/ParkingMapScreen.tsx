@@ -1,6 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { end_point } from '../../api/end_point';
@@ -12,6 +12,7 @@ import { BAR_COLOR } from '../../components/theme';
 import { useLocale } from '../../components/useLocale';
 import { storedUserName, useStoredUser } from '../../components/useStoredUser';
 import { useTimers } from '../../components/useTimers';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
@@ -19,13 +20,14 @@ import type { MenuDrawerParamList } from '../../navigation/routes';
 import { MapView } from '../../platform/map';
 import type { MapCoordinate, MapMarkerSpec, MapRegion } from '../../platform/map/types';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { useAppDispatch } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { replyStatus } from '../../services/replyStatus';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import { WATCHDOG_MS } from './CarFilterScreen';
 import { devicePinMarker, type ParkingFence } from './carShareRules';
 import { readTrip } from './tripStore';
+import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'ParkingMap'>;
 
@@ -50,25 +52,21 @@ type Reply = { status?: unknown; token?: unknown; data?: unknown; code?: unknown
 export function ParkingMapScreen({ navigation }: Props) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
+  const token = useStoreToken();
   const user = useStoredUser();
   const later = useTimers();
+  const visit = useVisit();
   // The stable functions only: the object changes with the flag and would rerun the opening.
   const {
     visible: overlayVisible,
     show: showOverlay,
     hide: hideOverlay,
-    isShown,
+    watchdog,
   } = useOverlayFlag();
   const [region, setRegion] = useState<MapRegion | null>(null);
   const [currentLoc, setCurrentLoc] = useState<MapCoordinate | null>(null);
   const [fences, setFences] = useState<ParkingFence[]>([]);
   const [pfRegion, setPfRegion] = useState<MapCoordinate | null>(null);
-  const epoch = useRef(0);
 
   const storeToken = useCallback(
     (reply: Reply) => {
@@ -81,18 +79,16 @@ export function ParkingMapScreen({ navigation }: Props) {
 
   const carPosition = useCallback(
     async (recentre: boolean) => {
-      const mine = epoch.current;
+      const mine = visit.id();
       const trip = await readTrip();
       if (!trip) return;
-      const reply: Reply = await end_point.car_lat_lon(tokenRef.current, String(trip.car_id ?? ''));
-      if (!reply || mine !== epoch.current) return;
+      const reply: Reply = await end_point.car_lat_lon(token(), String(trip.car_id ?? ''));
+      if (!reply || !visit.isCurrent(mine)) return;
       const status = replyStatus(reply);
       if (status !== '200') {
         storeToken(reply);
         hideOverlay();
-        later(ERROR_DELAY_MS, () => {
-          if (mine === epoch.current) handleApiError(navigation, status);
-        });
+        later(ERROR_DELAY_MS, () => handleApiError(navigation, status));
         return;
       }
       storeToken(reply);
@@ -103,15 +99,15 @@ export function ParkingMapScreen({ navigation }: Props) {
       setCurrentLoc(spot);
       hideOverlay();
     },
-    [hideOverlay, later, navigation, storeToken],
+    [hideOverlay, later, navigation, storeToken, token, visit],
   );
 
   const fenceList = useCallback(async () => {
-    const mine = epoch.current;
+    const mine = visit.id();
     const trip = await readTrip();
     if (!trip) return;
-    const reply: Reply = await end_point.parkingfence(tokenRef.current, String(trip.car_id ?? ''));
-    if (!reply || mine !== epoch.current) return;
+    const reply: Reply = await end_point.parkingfence(token(), String(trip.car_id ?? ''));
+    if (!reply || !visit.isCurrent(mine)) return;
     if (replyStatus(reply) === '200') {
       storeToken(reply);
       const list = (reply.data as { parkingfence?: unknown } | undefined)?.parkingfence;
@@ -119,16 +115,13 @@ export function ParkingMapScreen({ navigation }: Props) {
       return;
     }
     if (replyStatus(reply) !== '1' && reply.code === undefined) storeToken(reply);
-  }, [storeToken]);
+  }, [storeToken, token, visit]);
 
   // Each focus shows the trip stored now; the refresh runs only while the map is shown.
   useFocusEffect(
     useCallback(() => {
-      epoch.current += 1;
-      const mine = epoch.current;
-      showOverlay();
-      later(WATCHDOG_MS, () => {
-        if (mine !== epoch.current || !isShown()) return;
+      const showing = showOverlay();
+      watchdog(showing, WATCHDOG_MS, () => {
         hideOverlay();
         commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
       });
@@ -148,12 +141,8 @@ export function ParkingMapScreen({ navigation }: Props) {
             out = false;
           });
       }, REFRESH_MS);
-      return () => {
-        epoch.current += 1;
-        clearInterval(timer);
-        hideOverlay();
-      };
-    }, [carPosition, fenceList, hideOverlay, isShown, later, showOverlay]),
+      return () => clearInterval(timer);
+    }, [carPosition, fenceList, hideOverlay, showOverlay, watchdog]),
   );
 
   const markers = useMemo(() => {

@@ -1,6 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { end_point } from '../../api/end_point';
@@ -11,6 +11,7 @@ import { requestAccessFineLocationPermission } from '../../components/LocationPe
 import { useLocale } from '../../components/useLocale';
 import { storedUserName, useStoredUser } from '../../components/useStoredUser';
 import { useTimers } from '../../components/useTimers';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
@@ -19,7 +20,7 @@ import { locationService } from '../../platform/location';
 import { MapView } from '../../platform/map';
 import type { MapMarkerSpec, MapRegion } from '../../platform/map/types';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { useAppDispatch } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import {
@@ -36,6 +37,7 @@ import {
   typesWithPlates,
 } from './carShareRules';
 import { ERROR_DELAY_MS, WATCHDOG_MS } from './CarFilterScreen';
+import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'PickUpMap'>;
 
@@ -50,89 +52,110 @@ const records = <T,>(value: unknown): T[] =>
 export function PickUpMapScreen({ navigation, route }: Props) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
+  const token = useStoreToken();
   const user = useStoredUser();
   const later = useTimers();
+  const visit = useVisit();
   const params = route.params;
   const isPrebook = params?.isPrebook === true;
   const carList = useMemo(() => (params?.carList ?? []) as ShareCarTypeItem[], [params]);
   const [region, setRegion] = useState<MapRegion | null>(null);
   const [markers, setMarkers] = useState<MarkerIndexResult>(() => buildMarkerIndex([], [], false));
   const [fences, setFences] = useState<ParkingFence[]>([]);
-  const position = useOverlayFlag();
-  const cars = useOverlayFlag();
-  const visit = useRef(0);
+  // Only the stable functions: the objects change with their flags.
+  const {
+    visible: positionVisible,
+    show: showPosition,
+    hide: hidePosition,
+    watchdog: positionWatchdog,
+  } = useOverlayFlag();
+  const {
+    visible: carsVisible,
+    show: showCars,
+    hide: hideCars,
+    watchdog: carsWatchdog,
+  } = useOverlayFlag();
 
-  const watch = useCallback(
-    (flag: ReturnType<typeof useOverlayFlag>, mine: number) => {
-      flag.show();
-      later(WATCHDOG_MS, () => {
-        if (visit.current !== mine || !flag.isShown()) return;
-        flag.hide();
-        commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'), '');
-      });
-    },
-    [later],
-  );
+  const noNetwork = useCallback(() => {
+    commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'), '');
+  }, []);
 
-  const locate = useCallback(
-    (mine: number) => {
-      requestAccessFineLocationPermission(
-        () => {
-          locationService
-            .getCurrentPosition({ highAccuracy: false, timeoutMs: 15000 })
-            .then((fix) => {
-              if (visit.current !== mine) return;
-              setRegion({ ...fix, latitudeDelta: SPAN, longitudeDelta: SPAN });
-            })
-            .catch(() => undefined)
-            .finally(() => {
-              if (visit.current === mine) position.hide();
-            });
-        },
-        () => {
-          if (visit.current === mine) position.hide();
-        },
-      );
-    },
-    [position],
-  );
+  // The overlay covers the permission question only: once granted it goes down and the
+  // position is asked without it, so a slow fix is no network fault.
+  const locate = useCallback(() => {
+    const showing = showPosition();
+    positionWatchdog(showing, WATCHDOG_MS, () => {
+      hidePosition();
+      noNetwork();
+    });
+    requestAccessFineLocationPermission(
+      visit.bind(() => {
+        hidePosition();
+        locationService
+          .getCurrentPosition({ highAccuracy: false, timeoutMs: 15000 })
+          .then(
+            visit.bind((fix: { latitude: number; longitude: number }) => {
+              setRegion({
+                latitude: fix.latitude,
+                longitude: fix.longitude,
+                latitudeDelta: SPAN,
+                longitudeDelta: SPAN,
+              });
+            }),
+          )
+          .catch(() => undefined);
+      }),
+      visit.bind(() => hidePosition()),
+    );
+  }, [hidePosition, noNetwork, positionWatchdog, showPosition, visit]);
 
   // The drawer keeps the screen: cars, fences and the position are asked again at each visit,
   // for the mode of this visit, and an answer to an earlier visit is dropped.
   useFocusEffect(
     useCallback(() => {
-      visit.current += 1;
-      const mine = visit.current;
       const instant = !isPrebook;
-      watch(position, mine);
-      watch(cars, mine);
+      const showing = showCars();
+      carsWatchdog(showing, WATCHDOG_MS, () => {
+        hideCars();
+        noNetwork();
+      });
       setRegion(null);
       setMarkers(buildMarkerIndex([], [], instant));
       end_point
-        .customer_to_be_selected_car2(token)
-        .then((reply) => {
-          if (!reply) return;
-          if (typeof reply.token === 'string' && reply.token)
-            dispatch(Actions.setToken(reply.token));
-          if (visit.current !== mine) return;
-          if (String(reply.status) !== '200') {
-            cars.hide();
-            const status = reply.status;
-            later(ERROR_DELAY_MS, () => handleApiError(navigation, status));
-            return;
-          }
-          const data = (reply as { data?: { car?: unknown; parkingfence?: unknown } }).data ?? {};
-          const fenceList = records<ParkingFence>(data.parkingfence);
-          setFences(fenceList);
-          setMarkers(buildMarkerIndex(records<ShareCar>(data.car), fenceList, instant));
-          cars.hide();
-        })
+        .customer_to_be_selected_car2(token())
+        .then(
+          visit.bind((reply) => {
+            if (!reply) return;
+            if (typeof reply.token === 'string' && reply.token)
+              dispatch(Actions.setToken(reply.token));
+            if (String(reply.status) !== '200') {
+              hideCars();
+              const status = reply.status;
+              later(ERROR_DELAY_MS, () => handleApiError(navigation, status));
+              return;
+            }
+            const data = (reply as { data?: { car?: unknown; parkingfence?: unknown } }).data ?? {};
+            const fenceList = records<ParkingFence>(data.parkingfence);
+            setFences(fenceList);
+            setMarkers(buildMarkerIndex(records<ShareCar>(data.car), fenceList, instant));
+            hideCars();
+          }),
+        )
         .catch(() => undefined);
-      locate(mine);
-      // A new token does not start a new visit.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [isPrebook]),
+      locate();
+    }, [
+      carsWatchdog,
+      dispatch,
+      hideCars,
+      isPrebook,
+      later,
+      locate,
+      navigation,
+      noNetwork,
+      showCars,
+      token,
+      visit,
+    ]),
   );
 
   const onMarker = useCallback(
@@ -193,17 +216,14 @@ export function PickUpMapScreen({ navigation, route }: Props) {
               accessibilityRole="button"
               accessibilityLabel={I18n.t('a11y_my_location')}
               testID="pickup-map-recentre"
-              onPress={() => {
-                position.show();
-                locate(visit.current);
-              }}
+              onPress={locate}
             >
               <Image source={Images.icon_gps} style={styles.gpsImage} />
             </Pressable>
           </>
         ) : null}
       </View>
-      <LoadingOverlay visible={position.visible || cars.visible} />
+      <LoadingOverlay visible={positionVisible || carsVisible} />
     </View>
   );
 }

@@ -14,17 +14,19 @@ import { useLocale } from '../../components/useLocale';
 import { useSingleFlight, useTapGuard } from '../../components/useSingleFlight';
 import { readStoredUser, storedUserName } from '../../components/useStoredUser';
 import { useTimers } from '../../components/useTimers';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { useAppDispatch } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { handleLogin } from '../../services/loginRouter';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import {
+  type CarShareOrderAnswer,
   carForPlate,
   getMinTime,
   isCorpUser,
@@ -33,22 +35,30 @@ import {
   paymentDeadline,
   priceLine,
   type ShareCarTypeItem,
+  shownText,
   typeName,
   typePicture,
 } from './carShareRules';
 import { WATCHDOG_MS } from './CarFilterScreen';
-import { writeTrip } from './tripStore';
+import { type CarSharingOrder, writeTrip } from './tripStore';
+import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'SelectSharingCar'>;
 
 const ROUTE_DELAY_MS = 500;
+const HAND_OVER_LIMIT_MS = 5000;
 
 type Answer = Record<string, unknown>;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The trip record every later car-share screen works from, as the reservation writes it. */
-export function reservedTrip(answer: Answer, carId: unknown, plate: string, nowMs: number) {
+export function reservedTrip(
+  answer: CarShareOrderAnswer,
+  carId: unknown,
+  plate: string,
+  nowMs: number,
+): CarSharingOrder {
   const cars = Array.isArray(answer.car) ? answer.car : [];
   return {
     order_id: answer.order_id,
@@ -86,8 +96,9 @@ const PAYMENT_FIELDS = [
 export function SelectSharingCarScreen({ navigation, route }: Props) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
+  const token = useStoreToken();
   const later = useTimers();
+  const visit = useVisit();
   const carList = (route.params?.carList ?? []) as ShareCarTypeItem[];
   const region = route.params?.region;
   const [user, setUser] = useState<UserRecord | null>(null);
@@ -106,18 +117,15 @@ export function SelectSharingCarScreen({ navigation, route }: Props) {
       setDialog(false);
       setDurationMin('');
       guard.reset();
-      let live = true;
       readStoredUser()
-        .then((record) => {
-          if (!live) return;
-          userRef.current = record;
-          setUser(record);
-        })
+        .then(
+          visit.bind((record: UserRecord | null) => {
+            userRef.current = record;
+            setUser(record);
+          }),
+        )
         .catch(() => undefined);
-      return () => {
-        live = false;
-      };
-    }, [guard]),
+    }, [guard, visit]),
   );
 
   const storeToken = useCallback(
@@ -132,8 +140,10 @@ export function SelectSharingCarScreen({ navigation, route }: Props) {
   const pickUp = async (licensePlate: string) => {
     // No second reservation while one is being made.
     if (flight.isPending()) return;
-    const reply = await end_point.carshare_duration(token);
-    if (!reply || flight.isPending()) return;
+    const mine = visit.id();
+    const reply = await end_point.carshare_duration(token());
+    // A reply that lands after the customer has left opens nothing.
+    if (!reply || !visit.isCurrent(mine) || flight.isPending()) return;
     storeToken(reply);
     if (String(reply.status) !== '200') {
       handleApiError(navigation, reply.status);
@@ -144,7 +154,8 @@ export function SelectSharingCarScreen({ navigation, route }: Props) {
     setDialog(true);
   };
 
-  const refused = async (reply: ApiReply) => {
+  /** Shows a refusal; true when the customer is being routed to an open order instead. */
+  const refused = async (reply: ApiReply): Promise<boolean> => {
     const status = String(reply.status);
     if (status !== '1') storeToken(reply);
     const replyToken = typeof reply.token === 'string' ? reply.token : '';
@@ -159,15 +170,18 @@ export function SelectSharingCarScreen({ navigation, route }: Props) {
           setToken: (t) => dispatch(Actions.setToken(t)),
           setUserData: (u) => dispatch(Actions.setUserData(u)),
         });
-        return;
+        return true;
       }
     }
     handleApiError(navigation, reply.status);
+    return false;
   };
 
-  const reserve = async (attempt: number) => {
+  /** Makes the reservation; true once the next screen is being opened. */
+  const reserve = async (attempt: number): Promise<boolean> => {
     const { car_id, fee_id } = carForPlate(carList, plate.current);
-    const check = await end_point.check_token(token);
+    const held = token();
+    const check = await end_point.check_token(held);
     const checked = check ? (check as Answer).data : undefined;
     const allowed =
       typeof checked === 'object' &&
@@ -179,18 +193,19 @@ export function SelectSharingCarScreen({ navigation, route }: Props) {
         openRoute(navigation, 'Login');
         commonErrorMsg(I18n.t('order_errorTitle'), '');
       });
-      return;
+      return true;
     }
-    const checkToken = typeof check.token === 'string' ? check.token : token;
+    const checkToken = typeof check.token === 'string' ? check.token : held;
     const reply = await end_point.create_carshare_order_v4_instant(
       checkToken,
       textOf(car_id),
       textOf(fee_id),
     );
     overlay.hide();
-    if (!reply || !flight.isCurrent(attempt)) return;
+    if (!reply || !flight.isCurrent(attempt)) return false;
     const answer = (reply as { data?: unknown }).data;
-    const data = typeof answer === 'object' && answer !== null ? (answer as Answer) : undefined;
+    const data =
+      typeof answer === 'object' && answer !== null ? (answer as CarShareOrderAnswer) : undefined;
     const ok = String(reply.status) === '200' && data !== undefined && textOf(data.order_id) !== '';
     // The deadline belongs to a created order only.
     if (ok) {
@@ -199,10 +214,7 @@ export function SelectSharingCarScreen({ navigation, route }: Props) {
         .catch(() => undefined);
     }
     await new Promise<void>((resolve) => later(ROUTE_DELAY_MS, resolve));
-    if (!ok) {
-      await refused(reply);
-      return;
-    }
+    if (!ok) return refused(reply);
     const role = userRef.current?.user_role;
     const payFirst =
       !isCorpUser(role) && !(isZeroAmount(data.deposit) && isZeroAmount(data.order_fee));
@@ -210,9 +222,10 @@ export function SelectSharingCarScreen({ navigation, route }: Props) {
       const params: Record<string, unknown> = { isInstant: true };
       for (const key of PAYMENT_FIELDS) params[key] = data[key];
       openRoute(navigation, 'PaymentDetail', params);
-      return;
+      return true;
     }
-    const trip = reservedTrip(data, car_id, plate.current ?? '', Date.now());
+    const createdAt = Date.now();
+    const trip = reservedTrip(data, car_id, plate.current ?? '', createdAt);
     // Every later screen reads the trip: it is stored before the count-down opens.
     await writeTrip(trip);
     storeToken(reply);
@@ -222,24 +235,33 @@ export function SelectSharingCarScreen({ navigation, route }: Props) {
         ? { latitude: region.latitude, longitude: region.longitude }
         : undefined,
       carLicensePlate: plate.current ?? '',
-      orderCreateAt: trip.created_at,
+      orderCreateAt: createdAt,
     });
+    return true;
   };
 
   const confirmOrder = () => {
     if (!guard.tryPress()) return;
     const attempt = flight.begin();
     if (attempt === null) return;
-    overlay.show();
-    later(WATCHDOG_MS, () => {
-      if (!overlay.isShown() || !flight.isCurrent(attempt)) return;
+    const showing = overlay.show();
+    overlay.watchdog(showing, WATCHDOG_MS, () => {
+      if (!flight.isCurrent(attempt)) return;
       overlay.hide();
       commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'), '');
     });
     setDialog(false);
+    // The attempt stays out until the next screen has opened: leaving ends the visit and with
+    // it the attempt. Should nothing open, the attempt ends after a while.
     reserve(attempt)
-      .catch(() => overlay.hide())
-      .finally(() => flight.end(attempt));
+      .then((handedOver) => {
+        if (handedOver) later(HAND_OVER_LIMIT_MS, () => flight.end(attempt));
+        else flight.end(attempt);
+      })
+      .catch(() => {
+        overlay.hide();
+        flight.end(attempt);
+      });
   };
 
   const shown = carList.filter((type) => Object.keys(type.license_list ?? {}).length > 0);
@@ -259,8 +281,8 @@ export function SelectSharingCarScreen({ navigation, route }: Props) {
                   <Text style={[styles.name, { color: nameColor(type) }]}>
                     {typeName(type, locale)}
                   </Text>
-                  <Text style={styles.model}>{textOf(type.model)}</Text>
-                  <Text style={styles.description}>{textOf(type.description)}</Text>
+                  <Text style={styles.model}>{shownText(type.model)}</Text>
+                  <Text style={styles.description}>{shownText(type.description)}</Text>
                   <Text style={styles.info}>{I18n.t('vehicle_info')}</Text>
                   <View style={styles.iconLine}>
                     <Image source={Images.icon_passenger} style={styles.icon} />

@@ -11,7 +11,7 @@ import { LoadingOverlay, useOverlayFlag } from '../../components/LoadingOverlay'
 import { SingleButtonConfirmDialog } from '../../components/SingleButtonConfirmDialog';
 import { BAR_COLOR } from '../../components/theme';
 import { useSingleFlight, useTapGuard } from '../../components/useSingleFlight';
-import { useTimers } from '../../components/useTimers';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
@@ -19,11 +19,12 @@ import type { MenuDrawerParamList } from '../../navigation/routes';
 import { camera, type CapturedPhoto } from '../../platform/camera';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { useAppDispatch } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { cancelJob } from '../../services/jobs';
 import { replyStatus } from '../../services/replyStatus';
 import { ChecklistUtil } from '../../utils/ChecklistUtil';
+import { withinTime } from '../../utils/withinTime';
 import { WATCHDOG_MS } from './CarFilterScreen';
 import {
   joinLabels,
@@ -35,8 +36,13 @@ import {
   requiredSlots,
   uploadList,
 } from './photoRules';
-import { readTrip, writeTrip } from './tripStore';
-import { PICK_UP_FLAG, RETURN_FLAG } from './useDoorControl';
+import { type CarSharingOrder, readTrip, writeTrip } from './tripStore';
+import {
+  COMMAND_LIMIT_MS as CHECK_LIST_LIMIT_MS,
+  PICK_UP_FLAG,
+  RETURN_FLAG,
+} from './useDoorControl';
+import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'UploadParkingPhoto'>;
 
@@ -44,11 +50,11 @@ type Props = DrawerScreenProps<MenuDrawerParamList, 'UploadParkingPhoto'>;
 export function UploadParkingPhotoScreen({ navigation, route }: Props) {
   const kind = photoKind(route.params?.type);
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
+  const token = useStoreToken();
   const overlay = useOverlayFlag();
   const upload = useSingleFlight();
   const guard = useTapGuard(true);
-  const later = useTimers();
+  const visit = useVisit();
   const [orderId, setOrderId] = useState('');
   // Photos belong to one kind of one trip: another opening starts with empty slots.
   const slotKey = `${kind}:${orderId}`;
@@ -59,18 +65,18 @@ export function UploadParkingPhotoScreen({ navigation, route }: Props) {
   const writes = useRef<Promise<unknown>>(Promise.resolve());
   const scroll = useRef<ScrollView>(null);
 
+  // Each opening starts at the top of the column.
   useFocusEffect(
     useCallback(() => {
-      let live = true;
+      scroll.current?.scrollTo({ y: 0, animated: false });
       readTrip()
-        .then((trip) => {
-          if (live) setOrderId(trip ? String(trip.order_id ?? '') : '');
-        })
+        .then(
+          visit.bind((trip: CarSharingOrder | null) => {
+            setOrderId(trip ? String(trip.order_id ?? '') : '');
+          }),
+        )
         .catch(() => undefined);
-      return () => {
-        live = false;
-      };
-    }, []),
+    }, [visit]),
   );
 
   const setSlot = (slot: PhotoSlot, photo: CapturedPhoto | undefined) => {
@@ -110,11 +116,13 @@ export function UploadParkingPhotoScreen({ navigation, route }: Props) {
     }
     const attempt = upload.begin();
     if (attempt === null) return;
-    overlay.show();
-    later(WATCHDOG_MS, () => {
+    const mine = visit.id();
+    // The watchdog watches the upload only: once its reply is in, the attempt runs on to the
+    // check list.
+    const showing = overlay.show();
+    overlay.watchdog(showing, WATCHDOG_MS, () => {
       if (!upload.isCurrent(attempt)) return;
       upload.end(attempt);
-      if (!overlay.isShown()) return;
       overlay.hide();
       commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
     });
@@ -127,22 +135,22 @@ export function UploadParkingPhotoScreen({ navigation, route }: Props) {
     }
     cancelJob('check_order_status');
     const reply = await end_point.customer_update_car_image_v4(
-      token,
+      token(),
       String(trip.order_id ?? ''),
       kind === 'pickUp' ? 1 : 0,
       list,
     );
     // No reply: the client has shown its alert; the watchdog closes the overlay.
     if (!reply) return;
-    const current = upload.isCurrent(attempt);
-    if (current) overlay.hide();
-    upload.end(attempt);
-    if (typeof reply.token === 'string' && reply.token !== '') {
+    if (upload.isCurrent(attempt)) overlay.hide();
+    const here = visit.isCurrent(mine);
+    if (here && typeof reply.token === 'string' && reply.token !== '') {
       dispatch(Actions.setToken(reply.token));
     }
     if (replyStatus(reply) !== '200') {
+      upload.end(attempt);
       // The photos stay for another try.
-      handleApiError(navigation, replyStatus(reply));
+      if (here) handleApiError(navigation, replyStatus(reply));
       return;
     }
     if (kind === 'pickUp') {
@@ -153,7 +161,8 @@ export function UploadParkingPhotoScreen({ navigation, route }: Props) {
         await storage.setItem(PICK_UP_FLAG, 'Y').catch(() => undefined);
         await storage.setItem(RETURN_FLAG, 'N').catch(() => undefined);
       })();
-      setSuccessDialog(true);
+      upload.end(attempt);
+      if (here) setSuccessDialog(true);
       return;
     }
     cancelJob('count_up_timer');
@@ -162,7 +171,11 @@ export function UploadParkingPhotoScreen({ navigation, route }: Props) {
       storage.setItem(PICK_UP_FLAG, 'Y').catch(() => undefined),
       storage.setItem(RETURN_FLAG, 'Y').catch(() => undefined),
     ]);
-    ChecklistUtil.getChecklist(false, navigation);
+    // The photos are sent once: Submit stays inert until the check list has opened or failed.
+    if (visit.isCurrent(mine)) {
+      await withinTime(ChecklistUtil.getChecklist(false, navigation), CHECK_LIST_LIMIT_MS);
+    }
+    upload.end(attempt);
   };
 
   return (

@@ -22,8 +22,8 @@ export interface ShareCarTypeItem {
   name_tc?: string;
   name_sc?: string;
   color?: string;
-  model?: string;
-  description?: string;
+  model?: unknown;
+  description?: unknown;
   filecontent?: string;
   passenger?: string | number;
   luggage_large?: string | number;
@@ -57,6 +57,27 @@ export interface ParkingFenceHolder {
   parkingfence?: ParkingFence;
 }
 
+/** The `data` of an instant reservation's reply: the order and what is due before pick-up. */
+export interface CarShareOrderAnswer {
+  order_id?: unknown;
+  deposit?: unknown;
+  order_fee?: unknown;
+  total_amount?: unknown;
+  unit_price?: unknown;
+  unit?: unknown;
+  uom_mins?: unknown;
+  uom_price?: unknown;
+  carshare_duration?: unknown;
+  start_time?: unknown;
+  end_time?: unknown;
+  payment_overtime?: unknown;
+  approval_status?: unknown;
+  user_role?: unknown;
+  /** Its first car describes the reserved car. */
+  car?: unknown;
+  [extra: string]: unknown;
+}
+
 /** The name of a type in the interface language. */
 export function typeName(type: ShareCarTypeItem, locale: string): string {
   const name = locale === 'en' ? type.name : locale === 'zhCN' ? type.name_sc : type.name_tc;
@@ -74,6 +95,13 @@ export function priceLine(type: ShareCarTypeItem, separator = ' / '): string {
   const fee =
     type.carshare_fee === null || type.carshare_fee === undefined ? '' : String(type.carshare_fee);
   return `HK$${fee}${separator}${getMinTime(type.unit)}`;
+}
+
+/** A field drawn as text: a text or a number as sent; anything else shows nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
 /** The picture of a type: a base64 GIF, or none when the text is empty. */

@@ -7,10 +7,15 @@ export type DoorOpened = boolean | null;
 /** A stored photo flag: "Y", "N" or anything else read from the device key. */
 export type PhotoFlag = string | null | undefined;
 
-/** The door field of a door-status reply: unlocked only for "0". */
+/** The `data` of a door-status reply: `door` "0" is unlocked, anything else locked. */
+export interface DoorState {
+  door?: unknown;
+}
+
+/** Whether a door-status reply's `DoorState` reports the doors unlocked. */
 export function doorIsOpen(data: unknown): boolean {
   if (typeof data !== 'object' || data === null) return false;
-  const door = (data as { door?: unknown }).door;
+  const door = (data as DoorState).door;
   return door !== null && door !== undefined && String(door) === '0';
 }
 

@@ -1,4 +1,5 @@
 // The fare and time meter's numbers.
+import { formatGrouped, toCents } from '../../utils/money';
 
 /** The pick-up moment of a stored trip in epoch ms; 0 when it has none. */
 export function tripInTime(trip: Record<string, unknown> | null | undefined): number {
@@ -36,17 +37,27 @@ function readNumber(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
+/** Whole cents of an amount that reads as a number; none for a missing or unreadable one. */
+function centsOf(value: unknown): number | null {
+  return readNumber(value) === null ? null : toCents(value);
+}
+
+/** Two decimals through the app's money formatter, from whole cents. */
+function twoDecimals(cents: number): string {
+  return formatGrouped(cents / 100, 2);
+}
+
 /** The fare: "$ " and two decimals; an unreadable fare leaves the label alone. */
 export function fareLabel(orderFee: unknown): string {
-  const value = readNumber(orderFee);
-  return value === null ? '$ ' : `$ ${value.toFixed(2)}`;
+  const cents = centsOf(orderFee);
+  return cents === null ? '$ ' : `$ ${twoDecimals(cents)}`;
 }
 
 /** The minimum-charge price: "HK$ 0" for nothing yet, two decimals, or the label alone. */
 export function minimumPriceLabel(price: unknown): string {
-  const value = readNumber(price);
-  if (value === null) return 'HK$ ';
-  return value === 0 ? 'HK$ 0' : `HK$ ${value.toFixed(2)}`;
+  const cents = centsOf(price);
+  if (cents === null) return 'HK$ ';
+  return readNumber(price) === 0 ? 'HK$ 0' : `HK$ ${twoDecimals(cents)}`;
 }
 
 /** The deposit as received. */

@@ -1,5 +1,5 @@
 // Slots and texts of the vehicle photos.
-import type { PhotoUpload } from '../../api/types';
+import type { PhotoEntry } from '../../api/types';
 import type { CapturedPhoto } from '../../platform/camera';
 import { photoEntry } from '../../utils/photoEntry';
 
@@ -40,8 +40,8 @@ export function joinLabels(labels: readonly string[], and: string): string {
 }
 
 /** The upload's `file` list, from the required slots in order; none while one is empty. */
-export function uploadList(kind: PhotoKind, slots: PhotoSlots): PhotoUpload[] | null {
-  const list: PhotoUpload[] = [];
+export function uploadList(kind: PhotoKind, slots: PhotoSlots): PhotoEntry[] | null {
+  const list: PhotoEntry[] = [];
   for (const slot of requiredSlots(kind)) {
     const photo = slots[slot];
     if (!photo) return null;

@@ -7,10 +7,11 @@ import { end_point } from '../../api/end_point';
 import { useOverlayFlag } from '../../components/LoadingOverlay';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { useTimers } from '../../components/useTimers';
+import { useVisit } from '../../components/useVisit';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { useAppDispatch } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
 import { startJob, stopJob } from '../../services/jobs';
 import { replyStatus } from '../../services/replyStatus';
@@ -27,6 +28,7 @@ import {
   rideOrderSheetTarget,
 } from './doorRules';
 import { readTrip, removeTrip } from './tripStore';
+import { useStoreToken } from './useStoreToken';
 
 export const DOOR_POLL_JOB = 'check_door_status';
 export const DOOR_POLL_MS = 10000;
@@ -34,7 +36,7 @@ export const DOOR_POLL_MS = 10000;
 export const COMMAND_WAIT_MS = 10000;
 /** The car key gives its buttons back this long after a refused command. */
 export const REFUSED_WAIT_MS = 3000;
-/** A command unanswered this long counts as no reply. */
+/** A command, a door check or a completion unanswered this long counts as no reply. */
 export const COMMAND_LIMIT_MS = 30000;
 const ERROR_DELAY_MS = 200;
 
@@ -61,12 +63,9 @@ function writeFlag(key: string, value: string): Promise<void> {
 
 export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
+  const token = useStoreToken();
   const later = useTimers();
+  const visit = useVisit();
   // Only the stable functions of these go into the callbacks below: their objects change with
   // every flip of their flags, which would rerun the opening work.
   const { visible: overlayVisible, show: showOverlay, hide: hideOverlay } = useOverlayFlag();
@@ -80,9 +79,9 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
   const [photoBlocked, setPhotoBlocked] = useState(false);
   const [sheet, setSheet] = useState<NoTripSheet>(CLOSED_SHEET);
 
-  // Every focus and blur starts a new epoch: answers and waits of an older one do nothing.
-  const epoch = useRef(0);
-  const checkOut = useRef(false);
+  // The visit whose door check is out: one at a time within a visit, and a check of an earlier
+  // visit never holds up the next one.
+  const checkOut = useRef(0);
   const completed = useRef(false);
   const poll = useRef<ReturnType<typeof startJob> | null>(null);
 
@@ -104,34 +103,39 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
     if (completed.current) return;
     const attempt = beginCompletion();
     if (attempt === null) return;
+    const mine = visit.id();
     try {
       const trip = await readTrip();
       if (!trip) return;
-      const reply: Reply = await end_point.customer_complete_order(
-        tokenRef.current,
-        String(trip.order_id ?? ''),
+      const reply: Reply = await withinTime(
+        end_point.customer_complete_order(token(), String(trip.order_id ?? '')),
+        COMMAND_LIMIT_MS,
       );
-      // A failed completion is silent: the next check tries again.
+      // A failed or unanswered completion is silent: the next check tries again.
       if (replyStatus(reply) !== '200') return;
       completed.current = true;
       stopPoll();
+      // The order is complete whatever the customer does now; only this visit starts afresh.
       await Promise.all([writeFlag(PICK_UP_FLAG, 'N'), writeFlag(RETURN_FLAG, 'N'), removeTrip()]);
-      openRoute(navigation, 'Init');
+      if (visit.isCurrent(mine)) openRoute(navigation, 'Init');
     } finally {
       endCompletion(attempt);
     }
-  }, [beginCompletion, endCompletion, navigation, stopPoll]);
+  }, [beginCompletion, endCompletion, navigation, stopPoll, token, visit]);
 
   const checkCarStatus = useCallback(async () => {
-    // One door request at a time per screen.
-    if (checkOut.current) return;
-    checkOut.current = true;
-    const mine = epoch.current;
+    const mine = visit.id();
+    // One door request at a time per visit; a stalled one ends at the limit.
+    if (mine === 0 || checkOut.current === mine) return;
+    checkOut.current = mine;
     try {
       const trip = await readTrip();
       if (!trip) return;
-      const reply: Reply = await end_point.car_status(tokenRef.current, String(trip.car_id ?? ''));
-      if (!reply || mine !== epoch.current) return;
+      const reply: Reply = await withinTime(
+        end_point.car_status(token(), String(trip.car_id ?? '')),
+        COMMAND_LIMIT_MS,
+      );
+      if (!reply || !visit.isCurrent(mine)) return;
       if (replyStatus(reply) !== '200') {
         setDoorOpened((current) => doorAfterFailedCheck(kind, current));
         storeToken(reply);
@@ -142,14 +146,14 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
       setDoorOpened(open);
       if (kind === 'carKey') return;
       const flag = await readFlag(kind === 'pickUp' ? PICK_UP_FLAG : RETURN_FLAG);
-      if (mine !== epoch.current) return;
+      if (!visit.isCurrent(mine)) return;
       const step = doorCheckStep(kind, open, flag);
       if (step === 'checkList') ChecklistUtil.getChecklist(true, navigation);
       if (step === 'complete') await completeOrder();
     } finally {
-      checkOut.current = false;
+      if (checkOut.current === mine) checkOut.current = 0;
     }
-  }, [completeOrder, kind, navigation, storeToken]);
+  }, [completeOrder, kind, navigation, storeToken, token, visit]);
 
   const checkRef = useRef(checkCarStatus);
   useEffect(() => {
@@ -162,22 +166,22 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
   }, [stopPoll]);
 
   const tripCheck = useCallback(async () => {
-    const mine = epoch.current;
+    const mine = visit.id();
     setPlate('');
     const trip = await readTrip();
-    if (mine !== epoch.current) return;
+    if (!visit.isCurrent(mine)) return;
     if (trip) {
       setPlate(typeof trip.carLicensePlate === 'string' ? trip.carLicensePlate : '');
       return;
     }
     const rideOrderId = (await storage.getItem('currentOrderId').catch(() => null)) ?? '';
-    if (mine !== epoch.current) return;
+    if (!visit.isCurrent(mine)) return;
     if (rideOrderId === '') {
       setSheet({ visible: true, hailing: false, target: 'Main' });
       return;
     }
-    const reply: Reply = await end_point.customer_order(tokenRef.current, rideOrderId, '');
-    if (!reply || mine !== epoch.current) return;
+    const reply: Reply = await end_point.customer_order(token(), rideOrderId, '');
+    if (!reply || !visit.isCurrent(mine)) return;
     const status = replyStatus(reply);
     if (status === '200') {
       storeToken(reply);
@@ -197,29 +201,27 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
       return;
     }
     hideOverlay();
-    later(ERROR_DELAY_MS, () => {
-      if (mine === epoch.current) handleApiError(navigation, status);
-    });
-  }, [hideOverlay, kind, later, navigation, storeToken]);
+    later(ERROR_DELAY_MS, () => handleApiError(navigation, status));
+  }, [hideOverlay, kind, later, navigation, storeToken, token, visit]);
 
   const photoGate = useCallback(async () => {
-    const mine = epoch.current;
+    const mine = visit.id();
     const pickUp = await readFlag(PICK_UP_FLAG);
     if (kind === 'pickUp') {
       const gate = pickUpGate(pickUp);
       if (gate.storeN) await writeFlag(PICK_UP_FLAG, 'N');
-      if (mine === epoch.current) setPhotosTaken(gate.photosTaken);
+      if (visit.isCurrent(mine)) setPhotosTaken(gate.photosTaken);
       return;
     }
     const gate = returnGate(pickUp, await readFlag(RETURN_FLAG));
     if (gate.store) await writeFlag(gate.store, 'N');
-    if (mine === epoch.current) setPhotosTaken(gate.photosTaken);
-  }, [kind]);
+    if (visit.isCurrent(mine)) setPhotosTaken(gate.photosTaken);
+  }, [kind, visit]);
 
-  // The opening work runs on every focus: the drawer keeps the screen between trips.
+  // The opening work runs on every focus: the drawer keeps the screen between trips. The visit's
+  // end drops the command's lock, its waits and the overlay.
   useFocusEffect(
     useCallback(() => {
-      epoch.current += 1;
       completed.current = false;
       setPhotoBlocked(false);
       setSheet(CLOSED_SHEET);
@@ -227,33 +229,27 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
       if (kind !== 'carKey') photoGate().catch(() => undefined);
       checkRef.current().catch(() => undefined);
       if (kind === 'carKey') startPoll();
-      return () => {
-        epoch.current += 1;
-        stopPoll();
-        // A command's wait that ends after the blur does nothing; its buttons come back.
-        end();
-        hideOverlay();
-      };
-    }, [end, hideOverlay, kind, photoGate, startPoll, stopPoll, tripCheck]),
+      return stopPoll;
+    }, [kind, photoGate, startPoll, stopPoll, tripCheck]),
   );
 
   const sendTbox = useCallback(
     async (type: 'opendoor' | 'closedoor') => {
       const attempt = begin();
       if (attempt === null) return;
-      const mine = epoch.current;
+      const mine = visit.id();
       const trip = await readTrip();
-      if (!trip || mine !== epoch.current) {
+      if (!trip || !visit.isCurrent(mine)) {
         end(attempt);
         return;
       }
       if (kind === 'return') setPhotoBlocked(true);
       showOverlay();
       const reply: Reply = await withinTime(
-        end_point.customer_send_tbox(tokenRef.current, type, String(trip.car_id ?? '')),
+        end_point.customer_send_tbox(token(), type, String(trip.car_id ?? '')),
         COMMAND_LIMIT_MS,
       );
-      if (mine !== epoch.current || !isCurrent(attempt)) return;
+      if (!visit.isCurrent(mine) || !isCurrent(attempt)) return;
       const giveBack = () => {
         hideOverlay();
         end(attempt);
@@ -267,13 +263,10 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
       if (status === '200') {
         if (kind === 'carKey') {
           startPoll();
-          later(COMMAND_WAIT_MS, () => {
-            if (mine === epoch.current) giveBack();
-          });
+          later(COMMAND_WAIT_MS, giveBack);
           return;
         }
         later(COMMAND_WAIT_MS, () => {
-          if (mine !== epoch.current) return;
           giveBack();
           checkRef.current().catch(() => undefined);
           if (kind === 'return') startPoll();
@@ -283,9 +276,7 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
       }
       if (kind === 'carKey') {
         handleApiError(navigation, status);
-        later(REFUSED_WAIT_MS, () => {
-          if (mine === epoch.current) giveBack();
-        });
+        later(REFUSED_WAIT_MS, giveBack);
         return;
       }
       giveBack();
@@ -303,6 +294,8 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
       startPoll,
       stopPoll,
       storeToken,
+      token,
+      visit,
     ],
   );
 

@@ -56,26 +56,31 @@ describe('getChecklist', () => {
     });
   });
 
+  // The list opens whatever the status, and the fetch shows no message of its own.
   test.each([
-    ['a refusal', { status: '30002' }, '30002 - Not yet to pick up car error'],
-    ['a success without a list', { status: '200', data: {} }, '200 - No Network'],
-    ['no reply', undefined, 'No Network'],
-  ])('%s opens no check list and shows an alert', async (_name, reply, title) => {
+    ['a success with a list', { status: '200', data: { checklist: ['Tyres', 7] } }, ['Tyres', '7']],
+    ['a success without a list', { status: '200', data: {} }, []],
+    ['a refusal with a list', { status: '30002', data: { checklist: ['Tyres'] } }, ['Tyres']],
+    ['a refusal with data but no list', { status: '30002', data: { checklist: 'x' } }, []],
+  ])('%s opens the check list', async (_name, reply, checklist) => {
     pickup.mockResolvedValueOnce(reply);
-    ChecklistUtil.getChecklist(true, navigation);
-    await flush();
-    expect(openRouteMock).not.toHaveBeenCalled();
-    expect(alertMock.mock.calls[0][0]).toBe(title);
-  });
-
-  test('a success with a list opens the check list', async () => {
-    pickup.mockResolvedValueOnce({ status: '200', data: { checklist: ['Tyres', 'Lights'] } });
-    ChecklistUtil.getChecklist(true, navigation);
-    await flush();
+    await expect(ChecklistUtil.getChecklist(true, navigation)).resolves.toBe(true);
     expect(openRouteMock).toHaveBeenCalledWith(navigation, 'CheckListScreen', {
       isPickup: true,
-      checklist: ['Tyres', 'Lights'],
+      checklist,
     });
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a reply without data', { status: '200' }],
+    ['a refusal without data', { status: '1', token: 'n' }],
+    ['no reply', undefined],
+  ])('%s opens nothing and shows nothing', async (_name, reply) => {
+    pickup.mockResolvedValueOnce(reply);
+    await expect(ChecklistUtil.getChecklist(true, navigation)).resolves.toBe(false);
+    expect(openRouteMock).not.toHaveBeenCalled();
+    expect(alertMock).not.toHaveBeenCalled();
   });
 });
 

@@ -24,7 +24,7 @@ jest.mock('../../../services/errors', () => ({
   handleApiError: jest.fn(),
 }));
 jest.mock('../../../utils/ChecklistUtil', () => ({
-  ChecklistUtil: { getChecklist: jest.fn(), getCarLicensePlate: jest.fn() },
+  ChecklistUtil: { getChecklist: jest.fn(async () => true), getCarLicensePlate: jest.fn() },
 }));
 
 const api = jest.mocked(end_point);
@@ -223,5 +223,68 @@ describe('car key', () => {
     expect(screen.getByTestId('door-unlock', HIDDEN)).toBeDisabled();
     await settle(3000);
     expect(screen.getByTestId('door-unlock')).toBeEnabled();
+  });
+});
+
+describe('a stalled door check', () => {
+  // The first check never answers; the 30 s limit ends it and the next one acts.
+  test.each([
+    {
+      name: 'car key: the poll asks again and the lock comes on',
+      Screen: CarKeyScreen as DoorScreen,
+      flags: {},
+      next: door('0'),
+      outcome: () => expect(screen.getByTestId('door-lock')).toBeEnabled(),
+    },
+    {
+      name: 'return: after a lock, the poll asks again and the order is completed',
+      Screen: ReturnFunctionScreen as DoorScreen,
+      flags: { isTakePickUpPhoto: 'Y', isTakeReturnPhoto: 'Y' },
+      next: door('1'),
+      outcome: () => expect(openRoute).toHaveBeenCalledWith(nav, 'Init'),
+    },
+  ])('$name', async ({ Screen, flags, next, outcome }) => {
+    const never = new Promise(() => undefined);
+    const isReturn = Screen === (ReturnFunctionScreen as DoorScreen);
+    if (isReturn) {
+      // The opening check finds the door open; the check after the lock stalls.
+      api.car_status.mockResolvedValueOnce(door('0'));
+      api.customer_send_tbox.mockResolvedValue({ status: '200' });
+    }
+    api.car_status.mockReturnValueOnce(never as never);
+    api.car_status.mockResolvedValue(next);
+    api.customer_complete_order.mockResolvedValue({ status: '200' });
+    await open(Screen, flags);
+    if (isReturn) {
+      fireEvent.press(screen.getByTestId('door-lock'));
+      await settle(10000);
+    }
+    const stalledAt = api.car_status.mock.calls.length;
+    await settle(20000);
+    // The poll does not send beside the stalled check.
+    expect(api.car_status).toHaveBeenCalledTimes(stalledAt);
+    await settle(20000);
+    expect(api.car_status.mock.calls.length).toBeGreaterThan(stalledAt);
+    outcome();
+  });
+
+  test('an unanswered completion ends at 30 s and the next check completes the order', async () => {
+    api.car_status.mockResolvedValueOnce(door('0'));
+    api.customer_send_tbox.mockResolvedValue({ status: '200' });
+    api.car_status.mockResolvedValue(door('1'));
+    api.customer_complete_order.mockReturnValueOnce(new Promise(() => undefined) as never);
+    api.customer_complete_order.mockResolvedValue({ status: '200' });
+    await open(ReturnFunctionScreen as DoorScreen, {
+      isTakePickUpPhoto: 'Y',
+      isTakeReturnPhoto: 'Y',
+    });
+    fireEvent.press(screen.getByTestId('door-lock'));
+    await settle(10000);
+    expect(api.customer_complete_order).toHaveBeenCalledTimes(1);
+    await settle(20000);
+    expect(api.customer_complete_order).toHaveBeenCalledTimes(1);
+    await settle(20000);
+    expect(api.customer_complete_order).toHaveBeenCalledTimes(2);
+    expect(openRoute).toHaveBeenCalledWith(nav, 'Init');
   });
 });

@@ -15,7 +15,9 @@ jest.mock('../../../services/errors', () => ({
   commonErrorMsg: jest.fn(),
   handleApiError: jest.fn(),
 }));
-jest.mock('../../../utils/ChecklistUtil', () => ({ ChecklistUtil: { getChecklist: jest.fn() } }));
+jest.mock('../../../utils/ChecklistUtil', () => ({
+  ChecklistUtil: { getChecklist: jest.fn(async () => true) },
+}));
 
 const api = jest.mocked(end_point);
 const { camera } = jest.requireMock('../../../platform/camera') as {
@@ -24,6 +26,9 @@ const { camera } = jest.requireMock('../../../platform/camera') as {
 const { openRoute } = jest.requireMock('../../../navigation/navigate') as { openRoute: jest.Mock };
 const { handleApiError } = jest.requireMock('../../../services/errors') as {
   handleApiError: jest.Mock;
+};
+const { ChecklistUtil } = jest.requireMock('../../../utils/ChecklistUtil') as {
+  ChecklistUtil: { getChecklist: jest.Mock };
 };
 
 const nav = { dispatch: jest.fn(), getState: () => undefined, getParent: () => undefined };
@@ -136,4 +141,32 @@ test('the return photos start with empty slots after the pick-up ones', async ()
   await settle();
   expect(screen.queryByTestId('photo-cancel-front_side')).toBeNull();
   expect(screen.getByTestId('photo-upload-oil_receipt')).toBeTruthy();
+});
+
+test('return photos are sent once: Submit stays inert until the check list has opened or failed', async () => {
+  api.customer_update_car_image_v4.mockResolvedValue({ status: '200', token: 't' } as never);
+  let listDone: (opened: boolean) => void = () => undefined;
+  ChecklistUtil.getChecklist.mockReturnValueOnce(
+    new Promise((resolve) => {
+      listDone = resolve;
+    }),
+  );
+  draw('return');
+  await settle();
+  await fill([...SIDES, 'fuel_tank', 'oil_receipt']);
+  fireEvent.press(screen.getByTestId('photo-submit'));
+  await settle();
+  expect(ChecklistUtil.getChecklist).toHaveBeenCalledWith(false, nav);
+  expect(await storage.getItem('isTakeReturnPhoto')).toBe('Y');
+  // The list is slow; a press past the tap guard and past the upload's watchdog sends nothing.
+  await settle(16000);
+  fireEvent.press(screen.getByTestId('photo-submit'));
+  await settle();
+  expect(api.customer_update_car_image_v4).toHaveBeenCalledTimes(1);
+
+  listDone(false);
+  await settle(1500);
+  fireEvent.press(screen.getByTestId('photo-submit'));
+  await settle();
+  expect(api.customer_update_car_image_v4).toHaveBeenCalledTimes(2);
 });

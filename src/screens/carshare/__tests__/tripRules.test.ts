@@ -297,8 +297,15 @@ describe('fare meter', () => {
     [0, '$ 0.00', 'HK$ 0', false],
     [12.5, '$ 12.50', 'HK$ 12.50', true],
     ['12.5', '$ 12.50', 'HK$ 12.50', true],
+    // Rounded on the decimal digits, as the payment detail rounds them.
+    ['1.005', '$ 1.01', 'HK$ 1.01', true],
+    ['2.675', '$ 2.68', 'HK$ 2.68', true],
+    [2.675, '$ 2.68', 'HK$ 2.68', true],
+    ['-0.001', '$ 0.00', 'HK$ 0.00', false],
+    ['1234.5', '$ 1,234.50', 'HK$ 1,234.50', true],
     ['x', '$ ', 'HK$ ', false],
     ['', '$ ', 'HK$ ', false],
+    [null, '$ ', 'HK$ ', false],
     [undefined, '$ ', 'HK$ ', false],
   ])('amount %j: fare %s, price %s, top-up %s', (value, fare, price, topUp) => {
     expect(fareLabel(value)).toBe(fare);
