@@ -105,7 +105,7 @@ const orderSchema: Schema<OrderState> = {
   listOrderConfirmed: records,
   updateCarTypeSuccess: bool,
   updateCarTypeError: bool,
-  estimated_price: finite,
+  estimated_price: (v) => finite(v) || (typeof v === 'string' && finite(Number(v)) && v !== ''),
   getEstimatedPriceOrderGoodEscortVEXOSuccess: bool,
   getEstimatedPriceOrderGoodEscortVEXOError: bool,
   checkoutRes: record,

@@ -115,7 +115,7 @@ const flagFamilies: FlagFamily[] = [
     name: 'price estimate',
     slice: 'OrderReducer',
     request: Actions.getEstimatedPriceGoodAndEscortVEXOAction(req as never),
-    success: Actions.getEstimatedPriceGoodAndEscortVEXOSuccess({ total_amount: '350.5' }),
+    success: Actions.getEstimatedPriceGoodAndEscortVEXOSuccess({ total_amount: '350.50' }),
     error: Actions.getEstimatedPriceGoodAndEscortVEXOError(),
     flags: [
       'getEstimatedPriceOrderGoodEscortVEXOSuccess',
@@ -123,7 +123,8 @@ const flagFamilies: FlagFamily[] = [
     ],
     loading: false,
     clearsOther: true,
-    stored: ['estimated_price', 350.5],
+    // Shown as received: the text keeps its two decimals.
+    stored: ['estimated_price', '350.50'],
   },
   {
     name: 'goods and escort order',

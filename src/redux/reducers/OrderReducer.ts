@@ -32,7 +32,8 @@ export type OrderState = {
   updateCarTypeSuccess: boolean;
   updateCarTypeError: boolean;
   /** Total of the last goods or escort estimate; 0 while none is known. */
-  estimated_price: number;
+  /** The estimate's `total_amount` as received ("1250.50" stays "1250.50"); 0 before one. */
+  estimated_price: number | string;
   getEstimatedPriceOrderGoodEscortVEXOSuccess: boolean;
   getEstimatedPriceOrderGoodEscortVEXOError: boolean;
   checkoutRes?: CheckoutAnswer;
@@ -135,13 +136,11 @@ export function OrderReducer(
       };
     case ActionTypes.GET_ESTIMATED_PRICE_GOOD_AND_ESCORT_VEXO_SUCCESS: {
       // A price that is not a number would be shown and charged as if it were one.
-      const total = isRecord(action.payload)
-        ? finiteNumber(action.payload.total_amount)
-        : undefined;
-      if (total === undefined) return { ...state, ...estimateFailed };
+      const received = isRecord(action.payload) ? action.payload.total_amount : undefined;
+      if (finiteNumber(received) === undefined) return { ...state, ...estimateFailed };
       return {
         ...state,
-        estimated_price: total,
+        estimated_price: typeof received === 'string' ? received.trim() : (received as number),
         getEstimatedPriceOrderGoodEscortVEXOSuccess: true,
         getEstimatedPriceOrderGoodEscortVEXOError: false,
       };

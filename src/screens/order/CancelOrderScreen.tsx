@@ -130,10 +130,11 @@ function CancelForm({ variantName, navigation, orderId, isCarShare }: FormProps)
     if (!guard.tryPress()) return;
     const attempt = flight.begin();
     if (attempt === null) return;
-    overlay.show();
-    later(WATCHDOG_MS, () => {
-      // Only this request's own watchdog, and only while it is still unanswered.
-      if (!flight.isCurrent(attempt)) return;
+    const showing = overlay.show();
+    // Never cancelled; it acts only for this attempt while its request is unanswered (the
+    // reply takes the overlay down, so the second after a late reply stays quiet).
+    flight.watchdog(attempt, WATCHDOG_MS, () => {
+      if (!overlay.isShownFor(showing)) return;
       flight.end(attempt);
       overlay.hide();
       Services.commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
@@ -184,28 +185,31 @@ function CancelForm({ variantName, navigation, orderId, isCarShare }: FormProps)
       ? { page: 'Load', params: { isClearLocHis: false } }
       : { page: 'OrderHistory', params: prebookHistoryParams(isCarShare, 'back') };
 
+  /** The reason drop-down: labels in the customer's language, values sent in English or "0". */
+  const renderCancelReasonList = () => (
+    <Picker
+      testID="cancel-reason-picker"
+      accessibilityLabel={I18n.t('cancel_reason')}
+      selectedValue={pickerValue ?? NO_REASON}
+      onValueChange={(value) => setPickerValue(value === NO_REASON ? null : String(value))}
+      style={styles.picker}
+    >
+      <Picker.Item key="none" label={I18n.t('cancel_option')} value={NO_REASON} />
+      {reasons.map((reason, index) => (
+        <Picker.Item
+          key={`${reason.id}-${index}`}
+          label={reasonLabel(reason, locale)}
+          value={reasonValue(reason)}
+        />
+      ))}
+    </Picker>
+  );
+
   const body = (
     <ImageBackground source={Images.bg_page} resizeMode="cover" style={styles.page}>
       <View style={styles.form}>
         <Text style={styles.title}>{I18n.t('cancel_reason')}</Text>
-        <View style={styles.underline}>
-          <Picker
-            testID="cancel-reason-picker"
-            accessibilityLabel={I18n.t('cancel_reason')}
-            selectedValue={pickerValue ?? NO_REASON}
-            onValueChange={(value) => setPickerValue(value === NO_REASON ? null : String(value))}
-            style={styles.picker}
-          >
-            <Picker.Item key="none" label={I18n.t('cancel_option')} value={NO_REASON} />
-            {reasons.map((reason, index) => (
-              <Picker.Item
-                key={`${reason.id}-${index}`}
-                label={reasonLabel(reason, locale)}
-                value={reasonValue(reason)}
-              />
-            ))}
-          </Picker>
-        </View>
+        <View style={styles.underline}>{renderCancelReasonList()}</View>
         <View style={styles.underline}>
           <TextInput
             testID="cancel-remark"

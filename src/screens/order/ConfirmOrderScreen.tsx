@@ -68,15 +68,23 @@ export function ConfirmOrderScreen({ navigation, route }: Props) {
   const contextRef = useLatest({ typeRoute, counters, token });
 
   const getEstimatedPriceRequest = useCallback(
-    (forBooking: ConfirmBooking) => {
-      const { typeRoute: service, counters: c, token: t } = contextRef.current;
-      if (!isGoodsRoute(service) || !t) return;
+    (forBooking: ConfirmBooking, sendToken: string) => {
       actions.getEstimatedPriceGoodAndEscortVEXOAction({
-        tokenUser: { token: t },
-        params: goodsOrderRequest(forBooking, c),
+        tokenUser: { token: sendToken },
+        params: goodsOrderRequest(forBooking, contextRef.current.counters),
       });
     },
     [actions, contextRef],
+  );
+
+  /** Only goods and escort bookings have an estimate, and only with a login. */
+  const getEstimatedPrice = useCallback(
+    (forBooking: ConfirmBooking) => {
+      const { typeRoute: service, token: t } = contextRef.current;
+      if (!isGoodsRoute(service) || !t) return;
+      getEstimatedPriceRequest(forBooking, t);
+    },
+    [contextRef, getEstimatedPriceRequest],
   );
 
   const readStored = useCallback(() => {
@@ -91,8 +99,8 @@ export function ConfirmOrderScreen({ navigation, route }: Props) {
     opened.current = true;
     void locationService.requestFineLocationPermission().catch(() => undefined);
     readStored();
-    getEstimatedPriceRequest(keptBooking.current);
-  }, [getEstimatedPriceRequest, readStored]);
+    getEstimatedPrice(keptBooking.current);
+  }, [getEstimatedPrice, readStored]);
 
   // A later opening of the kept screen with another booking.
   const params = route.params;
@@ -102,8 +110,8 @@ export function ConfirmOrderScreen({ navigation, route }: Props) {
     keptBooking.current = next;
     setBooking(next);
     readStored();
-    getEstimatedPriceRequest(next);
-  }, [params, readStored, getEstimatedPriceRequest]);
+    getEstimatedPrice(next);
+  }, [params, readStored, getEstimatedPrice]);
 
   const car: CarTypeItem = booking.carItem ?? {};
   const escort = booking.bookingType === BookingType.ESCORT;
@@ -227,7 +235,7 @@ export function ConfirmOrderScreen({ navigation, route }: Props) {
             </>
           ) : null}
           <View style={styles.foot}>
-            {escort && estimatedPrice > 0 ? (
+            {escort && Number(estimatedPrice) > 0 ? (
               <Text style={styles.infoText}>
                 {`${I18n.t('estimated_price')}: ${String(estimatedPrice)}`}
               </Text>

@@ -108,13 +108,16 @@ export function RatingScreen({ navigation, route }: Props) {
       form.rating,
       form.comment,
     );
+    // A reply of an earlier visit still counts at the back end but shows nothing here.
+    const current = flight.isCurrent(attempt);
     flight.end(attempt);
     if (!reply) return;
+    if (isOk(reply)) ratedOrder.current = form.order_id;
+    if (!current) return;
     if (!isOk(reply)) {
       Services.commonErrorMsg(I18n.t('submit_error'));
       return;
     }
-    ratedOrder.current = form.order_id;
     Services.commonErrorMsgWithCallback(I18n.t('submit_success'), '', () =>
       openRoute(navigation, 'OrderHistory'),
     );

@@ -118,6 +118,8 @@ export function SelectCarScreen({ navigation, route }: Props) {
       const fareItem = zoneFareFor(booking.fareList, item.ct_id);
       // Confirmation reads the charge unit at once: the hints land before it opens.
       await writeFeeHints(feeHintEntries(item, chargeTextOf(item, booking)));
+      // Left meanwhile: the press belonged to the visit that ended.
+      if (!handOver.isCurrent(attempt)) return;
       openRoute(navigation, 'ConfirmOrder', {
         carItem: item,
         fareItem,

@@ -246,9 +246,10 @@ export function useOrderCreation(
     if (!tapGuard.tryPress()) return;
     const attempt = flight.begin();
     if (attempt === null) return;
-    overlay.show();
-    later(WATCHDOG_MS, () => {
-      if (!overlay.isShown()) return;
+    const showing = overlay.show();
+    // Never cancelled; it acts only for this attempt while its own overlay is still up.
+    flight.watchdog(attempt, WATCHDOG_MS, () => {
+      if (!overlay.isShownFor(showing)) return;
       overlay.hide();
       // Nothing sent yet: give the attempt up so that nothing is sent behind the message. A
       // request already out keeps the attempt until its outcome.
@@ -290,7 +291,8 @@ export function useOrderCreation(
     if (attempt === null || booking.bookingType !== BookingType.ESCORT) return;
     void storage.setItem(CAR_MODEL_KEY, textOf(booking.carItem?.model)).catch(() => undefined);
     overlay.hide();
-    finish(attempt);
+    // The attempt stays out until the history has opened: YES in between makes no second order.
+    // Leaving the screen first ends the visit, and with it this timer and the attempt.
     later(1000, () => {
       actions.resetStateAction();
       openRoute(navigation, 'OrderHistory', {
@@ -300,6 +302,7 @@ export function useOrderCreation(
         reload: true,
         activeTab: 0,
       });
+      finish(attempt);
     });
   });
 

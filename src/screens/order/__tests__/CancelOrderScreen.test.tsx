@@ -210,6 +210,22 @@ test('a slow reply: one "No Network", and the press after it is not hit by the o
   expect(seen.some((s) => s.route === 'OrderNowMain')).toBe(false);
 });
 
+test('a success in the second before the watchdog: no "No Network" before its message', async () => {
+  let answer: (reply: { status: string; token: string }) => void = () => undefined;
+  voidOrder.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      }) as ReturnType<typeof end_point.void_order>,
+  );
+  await open('CancelOrder', { orderId: '7002' });
+  await press('cancel-order-confirm');
+  await wait(14500);
+  await act(async () => answer({ status: '200', token: 'tok-v' }));
+  await wait(1000);
+  expect(alertTitles()).toEqual(['Cancel order successful']);
+});
+
 test('a typed and erased remark is sent empty; reasons read in the interface language', async () => {
   await open('CancelOrder', { orderId: '7002' }, 'zhHANT');
   const items = screen.getByTestId('cancel-reason-picker').props.items as { label: string }[];

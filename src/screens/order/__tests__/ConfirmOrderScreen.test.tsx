@@ -258,6 +258,60 @@ describe('goods and escort', () => {
     expect(sentOf(dispatch, ActionTypes.SET_RESET_STATE)).toHaveLength(1);
   });
 
+  test.each([
+    ['1250.50', 'Estimated price (HK$): 1250.50'],
+    [980, 'Estimated price (HK$): 980'],
+  ])('the estimate %p shows as received', async (total, line) => {
+    const { store } = await renderConfirm(GOODS, {
+      CommonReducer: { ...initialCommonState(), typeRoute: 'escort' },
+    });
+    await act(async () => {
+      store.dispatch(Actions.getEstimatedPriceGoodAndEscortVEXOSuccess({ total_amount: total }));
+    });
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  test('YES between the success and the history opening makes no second order', async () => {
+    const { store, dispatch } = await renderConfirm(GOODS, {
+      CommonReducer: { ...initialCommonState(), typeRoute: 'escort' },
+    });
+    await pressYes();
+    jest.advanceTimersByTime(800);
+    await act(async () => {
+      store.dispatch(Actions.createOrderGoodAndEscortVEXOSuccess({ order_id: 3 }));
+    });
+    jest.advanceTimersByTime(500);
+    await pressYes();
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(screen.getByText(/screen OrderHistory/)).toBeTruthy();
+    expect(sentOf(dispatch, ActionTypes.CREATE_ORDER_GOOD_AND_ESCORT_VEXO_REQUEST)).toHaveLength(1);
+  });
+
+  test("an earlier press's watchdog leaves a later request alone; its own gives up", async () => {
+    const { store } = await renderConfirm(GOODS, {
+      CommonReducer: { ...initialCommonState(), typeRoute: 'escort' },
+    });
+    await pressYes();
+    await act(async () => {
+      store.dispatch(Actions.createOrderGoodAndEscortVEXOError('40001'));
+    });
+    jest.advanceTimersByTime(1500);
+    await pressYes();
+    alert.mockClear();
+    await act(async () => {
+      jest.advanceTimersByTime(14_000);
+    });
+    expect(alertTitles()).toEqual([]);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1_500);
+    });
+    expect(alertTitles()).toEqual(['No Network']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
   test('a refusal says an order is still open and frees the button', async () => {
     const { store, dispatch } = await renderConfirm(GOODS, {
       CommonReducer: { ...initialCommonState(), typeRoute: 'escort' },

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { end_point } from '../../../api/end_point';
 import type { MenuDrawerParamList } from '../../../navigation/routes';
@@ -98,4 +100,40 @@ test('a refusal says "Submit error" and the customer may try again or skip', asy
   expect(rate).toHaveBeenLastCalledWith('tok-1', '9001', 5, 'Great');
   fireEvent.press(screen.getByTestId('rating-skip'));
   expect(seen.at(-1)).toEqual({ route: 'OrderHistory', params: { activeTab: 2 } });
+});
+
+test('a reply that lands after the customer left shows nothing on the next visit', async () => {
+  let answer: (reply: { status: string } | undefined) => void = () => undefined;
+  rate.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      }) as ReturnType<typeof end_point.customer_rating_order>,
+  );
+  const ref = createRef<NavigationContainerRef<MenuDrawerParamList>>();
+  renderWithProviders(
+    <Drawer.Navigator initialRouteName="Rating" screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name="Rating" component={RatingScreen} initialParams={{ orderId: '9001' }} />
+      <Drawer.Screen name="OrderHistory" component={History} />
+    </Drawer.Navigator>,
+    {
+      store: makeTestStore({ UserReducer: { ...initialUserState, token: 'tok-1' } }),
+      navigation: 'container',
+      navigationRef: ref as never,
+    },
+  );
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('rating-star-4'));
+  fireEvent.press(screen.getByTestId('rating-submit'));
+  await act(async () => {
+    ref.current?.dispatch(CommonActions.navigate('OrderHistory'));
+  });
+  await act(async () => {
+    ref.current?.dispatch(CommonActions.navigate('Rating'));
+  });
+  await act(async () => answer({ status: '200' }));
+  expect(alerts).not.toHaveBeenCalled();
+  // The back end took it: no second rating is sent for the order.
+  fireEvent.press(screen.getByTestId('rating-submit'));
+  expect(rate).toHaveBeenCalledTimes(1);
 });
