@@ -403,6 +403,24 @@ describe('a status the screen has no step for moves the order on', () => {
   );
 });
 
+test.each([
+  [{}, 'From Terminal 1', 'To SkyPier'],
+  [{ from_remark: '', to_remark: ' ' }, 'From Terminal 1', 'To SkyPier'],
+  [
+    { from_remark: 'Gate 23', to_remark: 'Pier 2' },
+    'From Terminal 1(Gate 23)',
+    'To SkyPier (Pier 2)',
+  ],
+])(
+  'the trip panel writes a remark %p in brackets only when there is one',
+  async (remarks, from, to) => {
+    poll.mockResolvedValue(answer({ ...TIME_TRIP, ...remarks }));
+    await open('RealTimeMap', '7019');
+    expect(screen.getByText(from)).toBeTruthy();
+    expect(screen.getByText(to)).toBeTruthy();
+  },
+);
+
 test('without a start time the meter shows the minimum and the clock its label', async () => {
   poll.mockResolvedValue(answer({ ...TIME_TRIP, in_time: null }));
   await open('RealTimeMap', '7019');
