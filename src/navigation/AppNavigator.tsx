@@ -1,25 +1,23 @@
 // The whole screen graph: the start stack, the drawer inside it as `Menu`, the booking stack and
-import type { JSX } from 'react';
 // the two levels of order-history tabs inside the drawer. The container around it is the root's.
 import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { JSX } from 'react';
 
 import { CustomStatusBar } from '../components/CustomStatusBar';
 import { MeunBar } from '../components/MeunBar';
+import { loadQRCode } from '../components/QRCode';
 import { SideMenu } from '../components/SideMenu';
 import { useLocale } from '../components/useLocale';
 import { withCancelOrder } from '../components/withCancelOrder';
 import { I18n, type TranslationKey } from '../i18n';
-import * as account from '../screens/account';
-import * as booking from '../screens/booking';
-import * as carshare from '../screens/carshare';
-import * as coach from '../screens/coach';
-import * as history from '../screens/history';
-import * as home from '../screens/home';
-import * as order from '../screens/order';
-import * as payment from '../screens/payment';
-import * as selfdrive from '../screens/selfdrive';
+import { loadMapLibrary } from '../platform/map';
+// The start-up path is drawn at once; every other screen comes in when its route first draws.
+import { InitScreen } from '../screens/account/InitScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { MainScreen } from '../screens/home/MainScreen';
+import { loadHtmlRenderer } from '../screens/home/MessageHtml';
 import {
   HISTORY_SERVICES,
   HISTORY_STATES,
@@ -33,9 +31,19 @@ import {
   type OrderNowStackParamList,
 } from './routes';
 import { OrderHistoryTabbar, OrderHistoryTabbarLvlTwo } from './OrderHistoryTabbar';
+import { screen } from './screens';
+
+const map = [loadMapLibrary];
+const html = [loadHtmlRenderer];
+const qrCode = [loadQRCode];
 
 // The driver-assigned screen carries the cancel button and its confirmation.
-const ConfirmResultWithCancel = withCancelOrder(order.ConfirmResultScreen);
+const confirmResult = screen('order', 'ConfirmResultScreen', map);
+const withCancel = () => withCancelOrder(confirmResult());
+let confirmResultWithCancel: ReturnType<typeof withCancel> | undefined;
+const getConfirmResultWithCancel = () => (confirmResultWithCancel ??= withCancel());
+
+const getOrderHistory = screen('history', 'OrderHistory');
 
 const LoginStack = createStackNavigator<LoginStackParamList>();
 const Drawer = createDrawerNavigator<MenuDrawerParamList>();
@@ -72,9 +80,10 @@ function OrderHistoryTabsLvl2({ service }: { service: HistoryServiceName }) {
             tabBarLabelStyle: tabLabelStyle,
           })}
         >
-          {({ navigation }) => (
-            <history.OrderHistory navigation={navigation} orderType={service} type={state} />
-          )}
+          {({ navigation }) => {
+            const OrderHistory = getOrderHistory();
+            return <OrderHistory navigation={navigation} orderType={service} type={state} />;
+          }}
         </HistoryTabsLvl2.Screen>
       ))}
     </HistoryTabsLvl2.Navigator>
@@ -106,12 +115,21 @@ export function OrderHistoryTabs() {
 export function OrderNowStack() {
   return (
     <OrderNow.Navigator initialRouteName="PickupLocation">
-      <OrderNow.Screen name="PickupLocation" component={booking.PickupLocationScreen} />
-      <OrderNow.Screen name="Destination" component={booking.DestinationScreen} />
-      <OrderNow.Screen name="PaymentDetail" component={payment.PaymentDetailScreen} />
-      <OrderNow.Screen name="PaymentTerms" component={payment.PaymentTermsScreen} />
-      <OrderNow.Screen name="B2BIPayment" component={payment.B2BIPaymentScreen} />
-      <OrderNow.Screen name="RentalTerms" component={carshare.RentalTermsScreen} />
+      <OrderNow.Screen
+        name="PickupLocation"
+        getComponent={screen('booking', 'PickupLocationScreen', map)}
+      />
+      <OrderNow.Screen
+        name="Destination"
+        getComponent={screen('booking', 'DestinationScreen', map)}
+      />
+      <OrderNow.Screen
+        name="PaymentDetail"
+        getComponent={screen('payment', 'PaymentDetailScreen')}
+      />
+      <OrderNow.Screen name="PaymentTerms" getComponent={screen('payment', 'PaymentTermsScreen')} />
+      <OrderNow.Screen name="B2BIPayment" getComponent={screen('payment', 'B2BIPaymentScreen')} />
+      <OrderNow.Screen name="RentalTerms" getComponent={screen('carshare', 'RentalTermsScreen')} />
     </OrderNow.Navigator>
   );
 }
@@ -137,87 +155,147 @@ export function MenuNavigator() {
         overlayAccessibilityLabel: I18n.t('a11y_close_menu'),
       })}
     >
-      <Drawer.Screen name="Main" component={home.MainScreen} />
-      <Drawer.Screen name="BookingTypeSelection" component={home.BookingTypeSelection} />
-      <Drawer.Screen name="UploadLogo" component={account.UploadLogoScreen} />
-      <Drawer.Screen name="MyProfile" component={account.MyProfileScreen} />
+      <Drawer.Screen name="Main" component={MainScreen} />
+      <Drawer.Screen
+        name="BookingTypeSelection"
+        getComponent={screen('home', 'BookingTypeSelection')}
+      />
+      <Drawer.Screen name="UploadLogo" getComponent={screen('account', 'UploadLogoScreen')} />
+      <Drawer.Screen name="MyProfile" getComponent={screen('account', 'MyProfileScreen')} />
       <Drawer.Screen
         name="OrderHistory"
         component={OrderHistoryTabs}
         options={{ headerShown: true, header: MenuHeader }}
       />
-      <Drawer.Screen name="MessageBox" component={home.MessageBoxMainScreen} />
-      <Drawer.Screen name="MessageBoxDetail" component={home.MessageBoxDetailScreen} />
-      <Drawer.Screen name="Privacy" component={home.PrivacyScreen} />
-      <Drawer.Screen name="Language" component={home.LanguageScreen} />
-      <Drawer.Screen name="PolicyDisplay" component={account.PolicyDisplayScreen} />
-      <Drawer.Screen name="PrebookDetail" component={history.PrebookDetailScreen} />
-      <Drawer.Screen name="OrderHistoryDetail" component={history.OrderHistoryDetailScreen} />
-      <Drawer.Screen name="OrderNowMain" component={booking.OrderNowMainScreen} />
+      <Drawer.Screen
+        name="MessageBox"
+        getComponent={screen('home', 'MessageBoxMainScreen', html)}
+      />
+      <Drawer.Screen
+        name="MessageBoxDetail"
+        getComponent={screen('home', 'MessageBoxDetailScreen', html)}
+      />
+      <Drawer.Screen name="Privacy" getComponent={screen('home', 'PrivacyScreen')} />
+      <Drawer.Screen name="Language" getComponent={screen('home', 'LanguageScreen')} />
+      <Drawer.Screen name="PolicyDisplay" getComponent={screen('account', 'PolicyDisplayScreen')} />
+      <Drawer.Screen name="PrebookDetail" getComponent={screen('history', 'PrebookDetailScreen')} />
+      <Drawer.Screen
+        name="OrderHistoryDetail"
+        getComponent={screen('history', 'OrderHistoryDetailScreen', map)}
+      />
+      <Drawer.Screen name="OrderNowMain" getComponent={screen('booking', 'OrderNowMainScreen')} />
       <Drawer.Screen
         name="OrderGoodTransportationScreen"
-        component={booking.OrderGoodTransportationScreen}
+        getComponent={screen('booking', 'OrderGoodTransportationScreen')}
       />
       <Drawer.Screen
         name="OrderHistoryCancelledDetail"
-        component={history.OrderHistoryCancelledDetailScreen}
+        getComponent={screen('history', 'OrderHistoryCancelledDetailScreen', map)}
       />
-      <Drawer.Screen name="CSOrderHistoryDetail" component={history.CSOrderHistoryDetailScreen} />
-      <Drawer.Screen name="Logout" component={account.LoginScreen} />
+      <Drawer.Screen
+        name="CSOrderHistoryDetail"
+        getComponent={screen('history', 'CSOrderHistoryDetailScreen', map)}
+      />
+      <Drawer.Screen name="Logout" component={LoginScreen} />
       <Drawer.Screen
         name="OrderNow"
         component={OrderNowStack}
         options={{ headerShown: true, header: MenuHeader }}
       />
-      <Drawer.Screen name="SelectPickup" component={booking.SelectPickupScreen} />
-      <Drawer.Screen name="SelectDestination" component={booking.SelectDestinationScreen} />
-      <Drawer.Screen name="SelectCar" component={order.SelectCarScreen} />
+      <Drawer.Screen
+        name="SelectPickup"
+        getComponent={screen('booking', 'SelectPickupScreen', map)}
+      />
+      <Drawer.Screen
+        name="SelectDestination"
+        getComponent={screen('booking', 'SelectDestinationScreen', map)}
+      />
+      <Drawer.Screen name="SelectCar" getComponent={screen('order', 'SelectCarScreen')} />
       <Drawer.Screen
         name="SelectCarScreenSelfDrive"
-        component={selfdrive.SelectCarScreenSelfDrive}
+        getComponent={screen('selfdrive', 'SelectCarScreenSelfDrive')}
       />
       <Drawer.Screen
         name="SelectCarScreenCoachService"
-        component={coach.SelectCarScreenCoachService}
+        getComponent={screen('coach', 'SelectCarScreenCoachService')}
       />
-      <Drawer.Screen name="CoachScreen" component={coach.CoachScreen} />
-      <Drawer.Screen name="ConfirmCoachOrderScreen" component={coach.ConfirmCoachOrderScreen} />
-      <Drawer.Screen name="SelfDriveScreen" component={selfdrive.SelfDriveScreen} />
+      <Drawer.Screen name="CoachScreen" getComponent={screen('coach', 'CoachScreen')} />
+      <Drawer.Screen
+        name="ConfirmCoachOrderScreen"
+        getComponent={screen('coach', 'ConfirmCoachOrderScreen')}
+      />
+      <Drawer.Screen name="SelfDriveScreen" getComponent={screen('selfdrive', 'SelfDriveScreen')} />
       <Drawer.Screen
         name="ConfirmSelfDriveOderScreen"
-        component={selfdrive.ConfirmSelfDriveOderScreen}
+        getComponent={screen('selfdrive', 'ConfirmSelfDriveOderScreen')}
       />
-      <Drawer.Screen name="Load" component={order.LoadingScreen} />
-      <Drawer.Screen name="CancelOrder" component={order.CancelOrderScreen} />
-      <Drawer.Screen name="Rating" component={order.RatingScreen} />
-      <Drawer.Screen name="PaymentSuccess" component={order.PaymentSuccessScreen} />
-      <Drawer.Screen name="ConfirmResult" component={ConfirmResultWithCancel} />
-      <Drawer.Screen name="RealTimeMap" component={order.RealTimeMapScreen} />
-      <Drawer.Screen name="CancelPrebookOrder" component={order.CancelPrebookOrderScreen} />
-      <Drawer.Screen name="CarFilter" component={carshare.CarFilterScreen} />
-      <Drawer.Screen name="PickUpMap" component={carshare.PickUpMapScreen} />
-      <Drawer.Screen name="SelectSharingCar" component={carshare.SelectSharingCarScreen} />
-      <Drawer.Screen name="CountDownMap" component={carshare.CountDownMapScreen} />
-      <Drawer.Screen name="PickUpFunction" component={carshare.PickUpFunctionScreen} />
-      <Drawer.Screen name="ReturnFunction" component={carshare.ReturnFunctionScreen} />
-      <Drawer.Screen name="FareTimeMeter" component={carshare.FareTimeMeterScreen} />
-      <Drawer.Screen name="ParkingMap" component={carshare.ParkingMapScreen} />
-      <Drawer.Screen name="UploadParkingPhoto" component={carshare.UploadParkingPhotoScreen} />
-      <Drawer.Screen name="SelectTimeScreen" component={carshare.SelectTimeScreen} />
-      <Drawer.Screen name="RealNameAuth" component={account.RealNameAuthScreen} />
-      <Drawer.Screen name="RealNameVerify" component={account.RealNameVerifyScreen} />
-      <Drawer.Screen name="ContactUs" component={home.ContactUsScreen} />
-      <Drawer.Screen name="CheckListScreen" component={carshare.CheckListScreen} />
-      <Drawer.Screen name="CarKeyScreen" component={carshare.CarKeyScreen} />
-      <Drawer.Screen name="OrderSuccessfulScreen" component={selfdrive.OrderSuccessfulScreen} />
-      <Drawer.Screen name="ServiceFilter" component={home.ServiceFilter} />
-      <Drawer.Screen name="PickupLocation" component={booking.PickupLocationScreen} />
-      <Drawer.Screen name="ConfirmOrder" component={order.ConfirmOrderScreen} />
-      <Drawer.Screen name="Destination" component={booking.DestinationScreen} />
-      <Drawer.Screen name="PaymentDetail" component={payment.PaymentDetailScreen} />
-      <Drawer.Screen name="PaymentTerms" component={payment.PaymentTermsScreen} />
-      <Drawer.Screen name="B2BIPayment" component={payment.B2BIPaymentScreen} />
-      <Drawer.Screen name="RentalTerms" component={carshare.RentalTermsScreen} />
+      <Drawer.Screen name="Load" getComponent={screen('order', 'LoadingScreen', map)} />
+      <Drawer.Screen name="CancelOrder" getComponent={screen('order', 'CancelOrderScreen')} />
+      <Drawer.Screen name="Rating" getComponent={screen('order', 'RatingScreen')} />
+      <Drawer.Screen name="PaymentSuccess" getComponent={screen('order', 'PaymentSuccessScreen')} />
+      <Drawer.Screen name="ConfirmResult" getComponent={getConfirmResultWithCancel} />
+      <Drawer.Screen name="RealTimeMap" getComponent={screen('order', 'RealTimeMapScreen', map)} />
+      <Drawer.Screen
+        name="CancelPrebookOrder"
+        getComponent={screen('order', 'CancelPrebookOrderScreen')}
+      />
+      <Drawer.Screen name="CarFilter" getComponent={screen('carshare', 'CarFilterScreen')} />
+      <Drawer.Screen name="PickUpMap" getComponent={screen('carshare', 'PickUpMapScreen', map)} />
+      <Drawer.Screen
+        name="SelectSharingCar"
+        getComponent={screen('carshare', 'SelectSharingCarScreen')}
+      />
+      <Drawer.Screen
+        name="CountDownMap"
+        getComponent={screen('carshare', 'CountDownMapScreen', map)}
+      />
+      <Drawer.Screen
+        name="PickUpFunction"
+        getComponent={screen('carshare', 'PickUpFunctionScreen')}
+      />
+      <Drawer.Screen
+        name="ReturnFunction"
+        getComponent={screen('carshare', 'ReturnFunctionScreen')}
+      />
+      <Drawer.Screen
+        name="FareTimeMeter"
+        getComponent={screen('carshare', 'FareTimeMeterScreen')}
+      />
+      <Drawer.Screen name="ParkingMap" getComponent={screen('carshare', 'ParkingMapScreen', map)} />
+      <Drawer.Screen
+        name="UploadParkingPhoto"
+        getComponent={screen('carshare', 'UploadParkingPhotoScreen')}
+      />
+      <Drawer.Screen
+        name="SelectTimeScreen"
+        getComponent={screen('carshare', 'SelectTimeScreen')}
+      />
+      <Drawer.Screen name="RealNameAuth" getComponent={screen('account', 'RealNameAuthScreen')} />
+      <Drawer.Screen
+        name="RealNameVerify"
+        getComponent={screen('account', 'RealNameVerifyScreen')}
+      />
+      <Drawer.Screen name="ContactUs" getComponent={screen('home', 'ContactUsScreen', qrCode)} />
+      <Drawer.Screen name="CheckListScreen" getComponent={screen('carshare', 'CheckListScreen')} />
+      <Drawer.Screen name="CarKeyScreen" getComponent={screen('carshare', 'CarKeyScreen')} />
+      <Drawer.Screen
+        name="OrderSuccessfulScreen"
+        getComponent={screen('selfdrive', 'OrderSuccessfulScreen')}
+      />
+      <Drawer.Screen name="ServiceFilter" getComponent={screen('home', 'ServiceFilter')} />
+      <Drawer.Screen
+        name="PickupLocation"
+        getComponent={screen('booking', 'PickupLocationScreen', map)}
+      />
+      <Drawer.Screen name="ConfirmOrder" getComponent={screen('order', 'ConfirmOrderScreen')} />
+      <Drawer.Screen
+        name="Destination"
+        getComponent={screen('booking', 'DestinationScreen', map)}
+      />
+      <Drawer.Screen name="PaymentDetail" getComponent={screen('payment', 'PaymentDetailScreen')} />
+      <Drawer.Screen name="PaymentTerms" getComponent={screen('payment', 'PaymentTermsScreen')} />
+      <Drawer.Screen name="B2BIPayment" getComponent={screen('payment', 'B2BIPaymentScreen')} />
+      <Drawer.Screen name="RentalTerms" getComponent={screen('carshare', 'RentalTermsScreen')} />
     </Drawer.Navigator>
   );
 }
@@ -225,23 +303,64 @@ export function MenuNavigator() {
 /** The start stack, with the drawer as its route `Menu`. Headers are the screens' own. */
 export function AppNavigator() {
   return (
-    <LoginStack.Navigator initialRouteName="Init" screenOptions={{ headerShown: false }}>
-      <LoginStack.Screen name="Init" component={account.InitScreen} />
-      <LoginStack.Screen name="Login" component={account.LoginScreen} />
-      <LoginStack.Screen name="PolicyAccept" component={account.PolicyAcceptScreen} />
-      <LoginStack.Screen name="PolicyDisplay" component={account.PolicyDisplayScreen} />
-      <LoginStack.Screen name="PolicyDisplayLogin" component={account.PolicyDisplayLoginScreen} />
-      <LoginStack.Screen name="ForgetPwStepOne" component={account.ForgetPwStepOneScreen} />
-      <LoginStack.Screen name="ForgetPwStepTwo" component={account.ForgetPwStepTwoScreen} />
-      <LoginStack.Screen name="ForgetPwStepThree" component={account.ForgetPwStepThreeScreen} />
-      <LoginStack.Screen name="RegisterStepOne" component={account.RegisterStepOneScreen} />
-      <LoginStack.Screen name="RegisterStepTwo" component={account.RegisterStepTwoScreen} />
-      <LoginStack.Screen name="FirstTimeLoginStepOne" component={account.FirstLoginStepOneScreen} />
-      <LoginStack.Screen name="FirstTimeLoginStepTwo" component={account.FirstLoginStepTwoScreen} />
-      <LoginStack.Screen name="NewRegisterScreen" component={account.NewRegisterScreen} />
-      <LoginStack.Screen name="RegisterTermsScreen" component={account.RegisterTermsScreen} />
+    <LoginStack.Navigator
+      initialRouteName="Init"
+      // On the web a card as tall as the page grows with its content, for the page to scroll;
+      // the page does not scroll here, so the card is bounded and each screen scrolls itself.
+      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+    >
+      <LoginStack.Screen name="Init" component={InitScreen} />
+      <LoginStack.Screen name="Login" component={LoginScreen} />
+      <LoginStack.Screen
+        name="PolicyAccept"
+        getComponent={screen('account', 'PolicyAcceptScreen')}
+      />
+      <LoginStack.Screen
+        name="PolicyDisplay"
+        getComponent={screen('account', 'PolicyDisplayScreen')}
+      />
+      <LoginStack.Screen
+        name="PolicyDisplayLogin"
+        getComponent={screen('account', 'PolicyDisplayLoginScreen')}
+      />
+      <LoginStack.Screen
+        name="ForgetPwStepOne"
+        getComponent={screen('account', 'ForgetPwStepOneScreen')}
+      />
+      <LoginStack.Screen
+        name="ForgetPwStepTwo"
+        getComponent={screen('account', 'ForgetPwStepTwoScreen')}
+      />
+      <LoginStack.Screen
+        name="ForgetPwStepThree"
+        getComponent={screen('account', 'ForgetPwStepThreeScreen')}
+      />
+      <LoginStack.Screen
+        name="RegisterStepOne"
+        getComponent={screen('account', 'RegisterStepOneScreen')}
+      />
+      <LoginStack.Screen
+        name="RegisterStepTwo"
+        getComponent={screen('account', 'RegisterStepTwoScreen')}
+      />
+      <LoginStack.Screen
+        name="FirstTimeLoginStepOne"
+        getComponent={screen('account', 'FirstLoginStepOneScreen')}
+      />
+      <LoginStack.Screen
+        name="FirstTimeLoginStepTwo"
+        getComponent={screen('account', 'FirstLoginStepTwoScreen')}
+      />
+      <LoginStack.Screen
+        name="NewRegisterScreen"
+        getComponent={screen('account', 'NewRegisterScreen')}
+      />
+      <LoginStack.Screen
+        name="RegisterTermsScreen"
+        getComponent={screen('account', 'RegisterTermsScreen')}
+      />
       <LoginStack.Screen name="Menu" component={MenuNavigator} />
-      <LoginStack.Screen name="Register" component={account.NewRegisterScreen} />
+      <LoginStack.Screen name="Register" getComponent={screen('account', 'NewRegisterScreen')} />
     </LoginStack.Navigator>
   );
 }

@@ -1,51 +1,15 @@
-import { hextob64, KEYUTIL, KJUR, RSAKey } from 'jsrsasign';
-
 import { ExternalConfig } from '../api/EnvConfig';
-
-let warned = false;
-
-function unavailable(reason: string): undefined {
-  if (__DEV__ && !warned) {
-    warned = true;
-    console.warn(`Payment signing unavailable: ${reason}`);
-  }
-  return undefined;
-}
-
-/** The RSA private key of a PEM setting, or undefined when there is none or it is unusable. */
-function loadKey(pem: string): RSAKey | undefined {
-  if (pem.trim() === '') return unavailable('no RSA_PRIVATE_KEY setting');
-  try {
-    // Settings often carry the PEM's line breaks as the two characters "\n".
-    const key = KEYUTIL.getKey(pem.replace(/\\n/g, '\n').trim());
-    if (key instanceof RSAKey && (key as { isPrivate?: boolean }).isPrivate === true) return key;
-  } catch {
-    // Falls through to the report below.
-  }
-  return unavailable('the RSA_PRIVATE_KEY setting is not an RSA private key');
-}
-
-/** Signs a text by SHA256withRSA; the signature in base64, or undefined without a key. */
-export function signWithKey(data: string, pem: string): string | undefined {
-  const key = loadKey(pem);
-  if (key === undefined) return undefined;
-  try {
-    const signature = new KJUR.crypto.Signature({ alg: 'SHA256withRSA' });
-    signature.init(key);
-    signature.updateString(data);
-    return hextob64(signature.sign());
-  } catch {
-    return unavailable('signing failed');
-  }
-}
+import { loadSigner as signer } from './loadSigner';
 
 /** Signs with the configured payment key; resolves undefined when signing is unavailable. */
 async function rsaGeneration(data: string): Promise<string | undefined> {
+  const { signWithKey } = await signer();
   return signWithKey(data, ExternalConfig.RSA_PRIVATE_KEY);
 }
 
 /** Whether a usable signing key is configured. */
-function isSigningAvailable(): boolean {
+async function isSigningAvailable(): Promise<boolean> {
+  const { loadKey } = await signer();
   return loadKey(ExternalConfig.RSA_PRIVATE_KEY) !== undefined;
 }
 

@@ -45,6 +45,16 @@ jest.mock('../../screens/order', () =>
 jest.mock('../../screens/payment', () =>
   jest.requireActual<Stubs>('../../test-utils/screenStubs').screenStubs(),
 );
+// The start-up screens are taken from their own files, the others from their folders.
+jest.mock('../../screens/account/InitScreen', () =>
+  jest.requireActual<Stubs>('../../test-utils/screenStubs').screenStubs(),
+);
+jest.mock('../../screens/account/LoginScreen', () =>
+  jest.requireActual<Stubs>('../../test-utils/screenStubs').screenStubs(),
+);
+jest.mock('../../screens/home/MainScreen', () =>
+  jest.requireActual<Stubs>('../../test-utils/screenStubs').screenStubs(),
+);
 jest.mock('../../components/SideMenu', () => ({ SideMenu: () => null }));
 jest.mock('../../screens/selfdrive', () =>
   jest.requireActual<Stubs>('../../test-utils/screenStubs').screenStubs(),
@@ -172,17 +182,21 @@ test('PaymentDetail named inside OrderNow is pushed onto the booking stack', asy
   expect(focused(booking)?.params).toEqual({ order_id: 7 });
 });
 
-test('reopening a drawer route keeps its screen and replaces its parameters', async () => {
+test.each([
+  ['a new opening replaces them', { bookingType: 'coach_with_drive' }, { bookingType: 'coach_with_drive' }], // prettier-ignore
+  // A back bar keeps what the form was opened with: the coach form its booking type and car.
+  ['a back bar keeps them', { isClearLocHis: false, isBack: true }, { bookingType: 'zone', isInstant: true, isClearLocHis: false, isBack: true }], // prettier-ignore
+])('reopening a drawer route keeps its screen; %s', async (_label, again, expected) => {
   await start();
   await openMain();
   open('SelectCar', { bookingType: 'zone', isInstant: true });
   await screen.findByTestId('placeholder-SelectCarScreen');
   const first = focused(drawerState());
   open('Main');
-  open('SelectCar', { isBack: true });
-  const again = focused(drawerState());
-  expect(again?.key).toBe(first?.key);
-  expect(again?.params).toEqual({ isBack: true });
+  open('SelectCar', again);
+  const reopened = focused(drawerState());
+  expect(reopened?.key).toBe(first?.key);
+  expect(reopened?.params).toEqual(expected);
 });
 
 test('a start-stack route in the history is gone back to, dropping the drawer', async () => {

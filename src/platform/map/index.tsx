@@ -159,6 +159,11 @@ const styles = StyleSheet.create({
   },
 });
 
+/** Devices carry the map in their one bundle: nothing to fetch. */
+export function loadMapLibrary(): Promise<void> {
+  return Promise.resolve();
+}
+
 export const mapPlatform = { MapView, MapMarker, MapPolyline, tileTemplate } satisfies MapPlatform;
 
 export { MapMarker, MapPolyline, MapView, tileTemplate };

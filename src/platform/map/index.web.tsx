@@ -1,39 +1,12 @@
-import './leaflet.css';
+// The browser map. Leaflet and its React bindings sit in their own chunk (LeafletMap), fetched
+// when a map screen opens or a map is first drawn; until then the map's box shows its plain
+// background, as it does before the first tiles arrive.
+import { StyleSheet, View } from 'react-native';
 
-import L from 'leaflet';
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import {
-  AttributionControl,
-  CircleMarker,
-  MapContainer,
-  Marker,
-  Polyline,
-  Popup,
-  TileLayer,
-  useMap,
-  useMapEvents,
-} from 'react-leaflet';
-
-import { ExternalConfig, MAP_MAX_ZOOM } from '../../api/EnvConfig';
-import {
-  drawableRegion,
-  isDrawableCoordinate,
-  regionFromBounds,
-  sameRegion,
-  usableTileTemplate,
-  zoomForRegion,
-} from './geometry';
-import type {
-  MapCoordinate,
-  MapMarkerSpec,
-  MapPlatform,
-  MapPolylineSpec,
-  MapRegion,
-  MapViewHandle,
-  MapViewProps,
-} from './types';
+import { ExternalConfig } from '../../api/EnvConfig';
+import { chunk, useChunk } from '../../services/chunks';
+import { usableTileTemplate } from './geometry';
+import type { MapMarkerSpec, MapPlatform, MapPolylineSpec, MapViewProps } from './types';
 
 const tileTemplate = usableTileTemplate(ExternalConfig.MAP_TILE_TEMPLATE);
 
@@ -41,317 +14,32 @@ if (__DEV__ && !tileTemplate) {
   console.warn('No map tile template configured: maps show a plain background.');
 }
 
-// Hong Kong, the area the app serves, when a caller gives no region at all.
-const FALLBACK_REGION: MapRegion = {
-  latitude: 22.396427,
-  longitude: 114.109497,
-  latitudeDelta: 0.5,
-  longitudeDelta: 0.5,
-};
+const leaflet = chunk(() => import('./LeafletMap'));
 
-function currentRegion(map: L.Map): MapRegion {
-  const c = map.getCenter();
-  const b = map.getBounds();
-  return regionFromBounds(
-    { latitude: c.lat, longitude: c.lng },
-    { north: b.getNorth(), south: b.getSouth(), east: b.getEast(), west: b.getWest() },
-  );
+/** Fetches the map's code ahead of drawing; a failure shows the "No Network" alert. */
+export function loadMapLibrary(): Promise<void> {
+  return leaflet.load().then(() => undefined);
 }
 
-function MapMarker({
-  id,
-  coordinate,
-  image,
-  imageSize,
-  label,
-  labelColor,
-  title,
-  description,
-  onPress,
-}: MapMarkerSpec) {
-  // Leaflet places the element; React draws the picture and label into it, so image sources
-  // resolve exactly as they do in any other <Image>.
-  const element = useMemo(() => document.createElement('div'), []);
-  const icon = useMemo(
-    () => L.divIcon({ html: element, className: 'zelvane-map-marker', iconSize: [0, 0] }),
-    [element],
-  );
-  const onPressRef = useRef(onPress);
-  useLayoutEffect(() => {
-    onPressRef.current = onPress;
-  });
-  const handlers = useMemo(() => ({ click: () => onPressRef.current?.() }), []);
-  if (!isDrawableCoordinate(coordinate)) return null;
-  return (
-    <>
-      <Marker
-        position={[coordinate.latitude, coordinate.longitude]}
-        icon={icon}
-        eventHandlers={handlers}
-        keyboard={false}
-      >
-        {title ? (
-          // The map stays where it is when the callout opens.
-          <Popup autoPan={false} closeButton={false}>
-            <Text style={styles.calloutTitle}>{title}</Text>
-            {description ? <Text style={styles.calloutText}>{description}</Text> : null}
-          </Popup>
-        ) : null}
-      </Marker>
-      {createPortal(
-        <View
-          style={styles.markerBox}
-          pointerEvents="box-none"
-          testID={id ? `map-marker-${id}` : undefined}
-        >
-          {label ? (
-            <Text
-              style={[styles.label, labelColor ? { color: labelColor } : null]}
-              numberOfLines={1}
-            >
-              {label}
-            </Text>
-          ) : null}
-          {image ? (
-            <Image source={image} style={imageSize ?? styles.markerImage} resizeMode="contain" />
-          ) : (
-            <View style={styles.pin} />
-          )}
-        </View>,
-        element,
-      )}
-    </>
-  );
+function MapView(props: MapViewProps) {
+  const map = useChunk(leaflet);
+  if (!map) return <View style={[styles.map, props.style]} />;
+  return <map.MapView {...props} />;
 }
 
-function MapPolyline({ coordinates, strokeColor, strokeWidth }: MapPolylineSpec) {
-  const positions = useMemo(
-    () =>
-      coordinates
-        .filter(isDrawableCoordinate)
-        .map((c): [number, number] => [c.latitude, c.longitude]),
-    [coordinates],
-  );
-  if (positions.length < 2) return null;
-  return (
-    <Polyline
-      positions={positions}
-      pathOptions={{ color: strokeColor ?? '#1E6FD9', weight: strokeWidth ?? 5, opacity: 0.9 }}
-    />
-  );
+// Markers and lines are drawn only inside a map, so its code is already there.
+function MapMarker(props: MapMarkerSpec) {
+  const map = leaflet.current();
+  return map ? <map.MapMarker {...props} /> : null;
 }
 
-interface ControllerProps {
-  region?: MapRegion;
-  /** The region the map was built on. */
-  startRegion: MapRegion;
-  handleRef: MapViewProps['ref'];
-  onRegionChange?: (region: MapRegion) => void;
-  onRegionChangeComplete?: (region: MapRegion) => void;
-  onPress?: (coordinate: MapCoordinate) => void;
-  onMapReady?: () => void;
+function MapPolyline(props: MapPolylineSpec) {
+  const map = leaflet.current();
+  return map ? <map.MapPolyline {...props} /> : null;
 }
-
-// Lives inside the Leaflet container: turns map events into our callbacks and follows a
-// controlled region.
-function MapController({
-  region,
-  startRegion,
-  handleRef,
-  onRegionChange,
-  onRegionChangeComplete,
-  onPress,
-  onMapReady,
-}: ControllerProps) {
-  const callbacks = useRef({ onRegionChange, onRegionChangeComplete, onPress });
-  useLayoutEffect(() => {
-    callbacks.current = { onRegionChange, onRegionChangeComplete, onPress };
-  });
-  const lastReported = useRef<MapRegion | undefined>(undefined);
-  // The map already shows the region it was built on: applying it again would report a second
-  // settled move.
-  const lastApplied = useRef<MapRegion | undefined>(startRegion);
-
-  const map = useMapEvents({
-    move: () => callbacks.current.onRegionChange?.(currentRegion(map)),
-    moveend: () => {
-      const r = currentRegion(map);
-      lastReported.current = r;
-      lastApplied.current = undefined;
-      callbacks.current.onRegionChangeComplete?.(r);
-    },
-    click: (e) => callbacks.current.onPress?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
-  });
-
-  useImperativeHandle(
-    handleRef,
-    (): MapViewHandle => ({
-      animateToRegion: (next, durationMs) => {
-        const target = drawableRegion(next);
-        if (!target) return;
-        map.flyTo(
-          [target.latitude, target.longitude],
-          zoomForRegion(target, map.getSize().x, MAP_MAX_ZOOM),
-          { duration: (durationMs ?? 500) / 1000 },
-        );
-      },
-    }),
-    [map],
-  );
-
-  useEffect(() => {
-    // The container may have been laid out after Leaflet measured it.
-    map.invalidateSize();
-    onMapReady?.();
-    // Leaflet's first moveend fired before these handlers were attached; report the settled
-    // view once, as the device kits do.
-    const settled = currentRegion(map);
-    lastReported.current = settled;
-    callbacks.current.onRegionChangeComplete?.(settled);
-    // Ready once per map.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map]);
-
-  useEffect(() => {
-    const target = drawableRegion(region);
-    if (!target || sameRegion(target, lastReported.current)) return;
-    if (sameRegion(target, lastApplied.current)) return;
-    lastApplied.current = target;
-    map.setView(
-      [target.latitude, target.longitude],
-      zoomForRegion(target, map.getSize().x, MAP_MAX_ZOOM),
-      { animate: false },
-    );
-  }, [map, region]);
-
-  return null;
-}
-
-function UserLocation() {
-  const map = useMap();
-  const [spot, setSpot] = useState<L.LatLng | null>(null);
-  useEffect(() => {
-    const found = (e: L.LocationEvent) => setSpot(e.latlng);
-    map.on('locationfound', found);
-    map.locate({ watch: true, setView: false });
-    return () => {
-      map.off('locationfound', found);
-      map.stopLocate();
-    };
-  }, [map]);
-  if (!spot) return null;
-  return (
-    <CircleMarker
-      center={spot}
-      radius={7}
-      pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: '#1E6FD9', fillOpacity: 1 }}
-    />
-  );
-}
-
-function MapView({
-  style,
-  testID,
-  region,
-  initialRegion,
-  markers,
-  polylines,
-  onRegionChange,
-  onRegionChangeComplete,
-  onPress,
-  onMapReady,
-  showsUserLocation,
-  // The web has no base map of its own: tiles are always drawn, by any provider.
-  provider: _provider,
-  tiles: _tiles,
-  children,
-  ref,
-}: MapViewProps) {
-  // Leaflet reads its start view once; later region values go through the controller.
-  const [start] = useState(() => {
-    const r = drawableRegion(region) ?? drawableRegion(initialRegion) ?? FALLBACK_REGION;
-    return {
-      region: r,
-      center: [r.latitude, r.longitude] as [number, number],
-      zoom: zoomForRegion(r, Dimensions.get('window').width, MAP_MAX_ZOOM),
-    };
-  });
-  return (
-    <View style={[styles.map, style]} testID={testID}>
-      <MapContainer
-        center={start.center}
-        zoom={start.zoom}
-        maxZoom={MAP_MAX_ZOOM}
-        zoomSnap={0}
-        zoomControl={false}
-        attributionControl={false}
-        style={containerStyle}
-      >
-        {tileTemplate ? (
-          <>
-            <TileLayer url={tileTemplate} maxZoom={MAP_MAX_ZOOM} />
-            {tileTemplate.includes('openstreetmap') ? (
-              <AttributionControl
-                position="bottomright"
-                prefix="&copy; OpenStreetMap contributors"
-              />
-            ) : null}
-          </>
-        ) : null}
-        <MapController
-          region={region}
-          startRegion={start.region}
-          handleRef={ref}
-          onRegionChange={onRegionChange}
-          onRegionChangeComplete={onRegionChangeComplete}
-          onPress={onPress}
-          onMapReady={onMapReady}
-        />
-        {polylines?.map((line, i) => (
-          <MapPolyline key={line.id ?? `line-${i}`} {...line} />
-        ))}
-        {markers?.map((marker, i) => (
-          <MapMarker key={marker.id ?? `marker-${i}`} {...marker} />
-        ))}
-        {showsUserLocation ? <UserLocation /> : null}
-        {children}
-      </MapContainer>
-    </View>
-  );
-}
-
-const containerStyle = { width: '100%', height: '100%', backgroundColor: '#E8ECEF' } as const;
 
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: '#E8ECEF' },
-  markerBox: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    alignItems: 'center',
-    transform: [{ translateX: '-50%' }, { translateY: '-100%' }],
-  },
-  markerImage: { width: 36, height: 36 },
-  pin: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: '#F7931E',
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-  },
-  label: {
-    backgroundColor: '#FFFFFF',
-    color: '#102E4C',
-    fontSize: 12,
-    fontWeight: '600',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    marginBottom: 2,
-  },
-  calloutTitle: { color: '#102E4C', fontSize: 13, fontWeight: '700' },
-  calloutText: { color: '#333333', fontSize: 12, marginTop: 2 },
 });
 
 export const mapPlatform = { MapView, MapMarker, MapPolyline, tileTemplate } satisfies MapPlatform;

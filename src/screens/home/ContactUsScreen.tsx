@@ -11,11 +11,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import type { ContactEntry } from '../../api/types';
 import { BackButton } from '../../components/BackButton';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
+import QRCode from '../../components/QRCode';
 import { BAR_COLOR } from '../../components/theme';
 import { useLocale } from '../../components/useLocale';
 import { I18n } from '../../i18n';

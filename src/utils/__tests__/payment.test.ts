@@ -1,7 +1,8 @@
 import { KEYUTIL, KJUR, RSAKey } from 'jsrsasign';
 
 import { ExternalConfig } from '../../api/EnvConfig';
-import { PaymentUtil, signWithKey } from '../PaymentUtil';
+import { PaymentUtil } from '../PaymentUtil';
+import { signWithKey } from '../rsaSigner';
 
 const pair = KEYUTIL.generateKeypair('RSA', 512);
 const privatePem = KEYUTIL.getPEM(pair.prvKeyObj, 'PKCS8PRV');
@@ -41,7 +42,7 @@ test.each([
   ['a setting that is no key', 'not a pem'],
 ])('%s: signing is unavailable', async (_name, setting) => {
   ExternalConfig.RSA_PRIVATE_KEY = setting;
-  expect(PaymentUtil.isSigningAvailable()).toBe(false);
+  await expect(PaymentUtil.isSigningAvailable()).resolves.toBe(false);
   await expect(PaymentUtil.rsaGeneration('x')).resolves.toBeUndefined();
 });
 
