@@ -1,5 +1,6 @@
 // Rows the booking forms draw alike: the labelled schedule row, the terms box with its link,
 // and the duration field with its rows.
+import type { ReactNode } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -12,7 +13,6 @@ import {
 import { BAR_COLOR } from '../../components/theme';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
-import { LocationRows } from './ZoneLocationField';
 
 export const FORM_TEXT = '#222222';
 export const LINK_BLUE = '#0B57D0';
@@ -113,13 +113,13 @@ export function TermsRow({ checked, onToggle, onOpenTerms }: TermsRowProps) {
 export interface DurationFieldProps {
   duration: number | null;
   open: boolean;
-  durations: readonly number[];
   onOpen: () => void;
-  onPick: (duration: number) => void;
+  /** Draws the bookable durations while the list is open (the host's `renderDurationList`). */
+  renderList: () => ReactNode;
 }
 
 /** A read-only field showing the chosen duration; a touch lists the bookable ones. */
-export function DurationField({ duration, open, durations, onOpen, onPick }: DurationFieldProps) {
+export function DurationField({ duration, open, onOpen, renderList }: DurationFieldProps) {
   return (
     <View>
       <TouchableOpacity
@@ -133,13 +133,7 @@ export function DurationField({ duration, open, durations, onOpen, onPick }: Dur
           {duration ? String(duration) : I18n.t('duration')}
         </Text>
       </TouchableOpacity>
-      {open ? (
-        <LocationRows
-          testID="duration-list"
-          rows={durations.map(String)}
-          onPick={(index) => onPick(durations[index])}
-        />
-      ) : null}
+      {open ? renderList() : null}
     </View>
   );
 }

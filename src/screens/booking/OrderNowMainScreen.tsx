@@ -15,8 +15,9 @@ import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { SingleButtonConfirmDialog } from '../../components/SingleButtonConfirmDialog';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLatestState } from '../../components/useLatestState';
+import { useListDay } from '../../components/useListDay';
 import { useLocale } from '../../components/useLocale';
-import { useTimers } from '../../components/useTimers';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
@@ -48,7 +49,12 @@ import {
   type ValidationInput,
 } from './orderNowRules';
 import { useBookingSchedule } from './useBookingSchedule';
-import { ZoneLocationInput, fieldStyles } from './ZoneLocationField';
+import {
+  LocationRows,
+  type LocationRowsProps,
+  ZoneLocationInput,
+  fieldStyles,
+} from './ZoneLocationField';
 import {
   callPlaceApi,
   emptyZoneRows,
@@ -160,7 +166,8 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
     toRemark?: string | null;
   };
   const routeBookingType = params.bookingType || undefined;
-  const later = useTimers();
+  const visit = useVisit();
+  const later = visit.later;
 
   const [form, formRef, update] = useLatestState(() => initState(store, routeBookingType, params));
   const escortLayout = isEscortLayout(form.bookingType);
@@ -171,10 +178,13 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
     token,
   });
   const { get_available_time, getBookingDuration } = schedule;
+  // A new day, or a chosen time gone by: the window is asked for again and the lists rebuilt.
+  const ensureCurrentLists = useListDay(schedule.isOutdated, get_available_time);
 
   useConsumeBackPress();
 
   const checkOrderExists = useCallback(async () => {
+    const mine = visit.id();
     const reply = await end_point.order_history_prebook(
       appStore.getState().UserReducer.token ?? '',
       10,
@@ -183,8 +193,9 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
     );
     const rotated = replyToken(reply);
     if (rotated) dispatch(Actions.setToken(rotated));
-    if (hasReservedOrder(reply)) update({ showOrderExistsDialog: true });
-  }, [appStore, dispatch, update]);
+    // The dialog belongs to the visit that asked.
+    if (visit.isCurrent(mine) && hasReservedOrder(reply)) update({ showOrderExistsDialog: true });
+  }, [appStore, dispatch, update, visit]);
 
   // Mount: the window, the durations and the holidays; the reserved-order check runs on
   // every focus, so that a return to the kept form meets it again.
@@ -311,18 +322,22 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
       commonErrorMsg(error);
       return;
     }
+    if (!ensureCurrentLists()) return;
     // No date or no usable time (an empty list, a reset before the window came): nothing to book.
     if (schedule.calculateTime() === null) {
       commonErrorMsg(I18n.t('not_fill_all_errorTitle'));
       return;
     }
     later(1000, async () => {
+      const mine = visit.id();
       const trip = tripEnds(validationInput());
       const reply = await end_point.get_zone_fare(
         trip.from?.fromLocationId ?? null,
         trip.to?.toLocationId ?? null,
       );
-      if (!reply) return;
+      // A customer who has left the form is not taken on to the car types.
+      if (!reply || !visit.isCurrent(mine)) return;
+      if (!ensureCurrentLists()) return;
       const bookingTime = schedule.calculateTime();
       if (bookingTime === null) {
         commonErrorMsg(I18n.t('not_fill_all_errorTitle'));
@@ -363,6 +378,14 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
       />
     );
 
+  type RowProps = Omit<LocationRowsProps, 'rows' | 'onPick'>;
+  const renderFromLocList = (rowProps: RowProps) => (
+    <LocationRows rows={rows} onPick={onFromPick} {...rowProps} />
+  );
+  const renderToLocList = (rowProps: RowProps) => (
+    <LocationRows rows={rows} onPick={onToPick} {...rowProps} />
+  );
+
   const renderFromLocInput = () => (
     <View style={styles.block}>
       <FieldLabel text={I18n.t('order_start_point')} />
@@ -376,17 +399,43 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
         onChangeText={onFromChange}
         onBlur={() => update({ isFromOnFocus: true })}
         onPick={onFromPick}
+        renderList={renderFromLocList}
       />
     </View>
   );
+
+  const renderToLocInput = () => (
+    <ZoneLocationInput
+      testID="destination-input"
+      value={form.toAddress}
+      placeholder={I18n.t('destination')}
+      open={!form.isToOnFocus}
+      rows={rows}
+      onFocus={onToFocus}
+      onChangeText={onToChange}
+      onBlur={() => update({ isToOnFocus: true })}
+      onPick={onToPick}
+      renderList={renderToLocList}
+    />
+  );
+
+  const renderDurationList = () => {
+    const durations = schedule.schedule.durationList;
+    return (
+      <LocationRows
+        testID="duration-list"
+        rows={durations.map(String)}
+        onPick={(index) => update({ duration: durations[index], openPopupDuration: false })}
+      />
+    );
+  };
 
   const renderDurationInput = () => (
     <DurationField
       duration={form.duration}
       open={form.openPopupDuration}
-      durations={schedule.schedule.durationList}
       onOpen={() => update({ openPopupDuration: true })}
-      onPick={(duration) => update({ duration, openPopupDuration: false })}
+      renderList={renderDurationList}
     />
   );
 
@@ -431,17 +480,7 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
   const renderDestinationInfo = () => (
     <View style={styles.block}>
       <FieldLabel text={I18n.t('order_end_point')} />
-      <ZoneLocationInput
-        testID="destination-input"
-        value={form.toAddress}
-        placeholder={I18n.t('destination')}
-        open={!form.isToOnFocus}
-        rows={rows}
-        onFocus={onToFocus}
-        onChangeText={onToChange}
-        onBlur={() => update({ isToOnFocus: true })}
-        onPick={onToPick}
-      />
+      {renderToLocInput()}
       {textInput('destination-remark', I18n.t('order_remark'), form.toRemark, (t) =>
         update({ toRemark: t }),
       )}

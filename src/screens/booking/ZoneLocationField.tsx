@@ -1,6 +1,6 @@
 // The text field of one trip end with its suggestion rows under it, as both booking forms
 // draw them.
-import { useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -47,6 +47,18 @@ export function LocationRows({ rows, onPick, onPressIn, onPressOut, testID }: Lo
   );
 }
 
+type RowHandlers = Omit<LocationRowsProps, 'rows' | 'onPick'>;
+
+/** The open list: the host's own drawing when it gives one, else the plain rows. */
+function OpenList({
+  render,
+  ...rowProps
+}: LocationRowsProps & { render?: (handlers: RowHandlers) => ReactNode }) {
+  if (!render) return <LocationRows {...rowProps} />;
+  const { rows: _rows, onPick: _onPick, ...handlers } = rowProps;
+  return render(handlers);
+}
+
 export interface ZoneLocationInputProps {
   value: string;
   placeholder: string;
@@ -61,6 +73,11 @@ export interface ZoneLocationInputProps {
   onPick: (index: number) => void;
   testID: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Draws the open list (the host's `renderFromLocList` / `renderToLocList`); it must pass the
+   * press handlers on to its rows. Plain `LocationRows` of `rows` when absent.
+   */
+  renderList?: (rowProps: RowHandlers) => ReactNode;
 }
 
 const CLOSE_AFTER_BLUR_MS = 250;
@@ -108,7 +125,8 @@ export function ZoneLocationInput(props: ZoneLocationInputProps) {
         onBlur={handleBlur}
       />
       {open ? (
-        <LocationRows
+        <OpenList
+          render={props.renderList}
           rows={rows}
           onPick={props.onPick}
           onPressIn={onRowPressIn}

@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { end_point } from '../../api/end_point';
 import { useLatestState } from '../../components/useLatestState';
+import { listsOutdated, localDay } from '../../components/useListDay';
 import type { Id } from '../../api/types';
 import { I18n } from '../../i18n';
 import type { Holiday } from '../../redux/types';
@@ -34,6 +35,8 @@ export interface ScheduleState extends ScheduleChoice {
   selectedTime: string;
   showDatePicker: boolean;
   durationList: number[];
+  /** The local day the lists were last built on ("YYYYMMDD"); absent before the first window. */
+  builtOn?: string;
 }
 
 export interface ScheduleHost {
@@ -89,7 +92,10 @@ export function useBookingSchedule(host: ScheduleHost) {
   const initRenderItems = useCallback(
     (settings: ScheduleSettings = hostRef.current.settings) => {
       const { holidays, lang } = hostRef.current;
-      update(buildLists(ref.current, holidays, settings, lang, texts()));
+      update({
+        ...buildLists(ref.current, holidays, settings, lang, texts()),
+        builtOn: localDay(new Date()),
+      });
       setCurrentDateTime(settings);
       hostRef.current.onListsBuilt?.();
     },
@@ -126,6 +132,19 @@ export function useBookingSchedule(host: ScheduleHost) {
   );
 
   const formatSelectedTime = useCallback(() => scheduleText(ref.current), [ref]);
+
+  /**
+   * Lists of an earlier day, or a chosen entry that has passed ("Now" and the first entry book
+   * the present minute of the first date, so they pass only with the day).
+   */
+  const isOutdated = useCallback(
+    (now: Date = new Date()) => {
+      const booked = bookingTimeOf(ref.current, now, hostRef.current.settings, texts());
+      const ms = booked === null ? null : Number(booked) * 1000;
+      return listsOutdated(ref.current.builtOn, [ms], now);
+    },
+    [ref],
+  );
 
   /** Fills the duration list; resolves with the setting read, or null when none came. */
   const getBookingDuration = useCallback(
@@ -180,6 +199,7 @@ export function useBookingSchedule(host: ScheduleHost) {
     getAvailableTimeForPicker,
     calculateTime,
     isFirstDateTime,
+    isOutdated,
     formatSelectedTime,
     getBookingDuration,
     setSelectedDate,

@@ -74,6 +74,8 @@ export function RentalCarList({ list, navigation, routeBookingType }: Props) {
   }, [cartype]);
 
   const goBacktoMain = () => openRoute(navigation, backPage);
+  /** Opens the model picker. */
+  const displayCarTypeDialog = () => setShowPicker(true);
   const onConfirmPicker = () => {
     setShowPicker(false);
     if (models === null) goBacktoMain();
@@ -96,7 +98,7 @@ export function RentalCarList({ list, navigation, routeBookingType }: Props) {
         accessibilityLabel={selectorText}
         testID="car-model-selector"
         style={styles.selector}
-        onPress={() => setShowPicker(true)}
+        onPress={displayCarTypeDialog}
       >
         <Text style={styles.selectorText}>{selectorText}</Text>
         <Image source={Images.caret_down_outline} style={styles.caret} />

@@ -3,6 +3,7 @@
 // for this screen's own latest check.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { end_point } from '../../api/end_point';
 import type { CouponInfo } from '../../api/types';
@@ -18,7 +19,7 @@ import type { RentalConfirmParams } from '../../navigation/routes';
 import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { commonErrorMsg } from '../../services/errors';
 import { displayName } from '../home/homeTiles';
 import {
@@ -59,7 +60,7 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
   const after = useTimers();
   const flight = useSingleFlight();
   const tap = useTapGuard(true);
-  const token = useAppSelector((s) => s.UserReducer.token) ?? '';
+  const appStore = useStore<RootState>();
   const storeUser = useAppSelector((s) => s.UserReducer.user);
   const { user: storedUser } = useStoredUser();
   const order = useAppSelector((s) => s.OrderReducer);
@@ -163,36 +164,48 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
     );
   };
 
+  /** Builds the self-drive order from the rental on screen and sends it with `bearer`. */
+  const createOrderSelfDriveRequest = (bearer: string, code: string) =>
+    dispatch(
+      Actions.createOrderSelfDriveAction({
+        tokenUser: { token: bearer },
+        params: selfDriveOrderRequest(rentalRef.current, code, I18n.locale),
+      }),
+    );
+
+  /** Builds the coach order from the rental on screen and sends it with `bearer`. */
+  const createCoachOrderRequest = (bearer: string, code: string) =>
+    dispatch(
+      Actions.createCoachOrderRequestAction({
+        tokenUser: { token: bearer },
+        params: coachOrderRequest(rentalRef.current, code, I18n.locale),
+      }),
+    );
+
   const confirmOrder = () => {
     if (!tap.tryPress()) return;
     const attempt = flight.begin();
     if (attempt === null) return;
-    after(WATCHDOG_MS, () => {
-      if (!flight.isCurrent(attempt)) return;
+    // Never cancelled; it speaks only for this attempt while it is still out.
+    flight.watchdog(attempt, WATCHDOG_MS, () => {
       flight.end(attempt);
       commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
     });
     end_point
-      .check_token(token)
+      .check_token(appStore.getState().UserReducer.token ?? '')
       .then((reply: unknown) => {
-        // No reply: the client has shown its alert, and the watchdog reports.
-        if (!flight.isCurrent(attempt) || !isRecord(reply)) return;
+        if (!flight.isCurrent(attempt)) return;
+        // No reply: the client has shown its alert; the attempt ends and Yes works again.
+        if (!isRecord(reply)) {
+          flight.end(attempt);
+          return;
+        }
         const bearer = typeof reply.token === 'string' ? reply.token : '';
         const code = confirmedRef.current?.code ?? '';
-        const request = { tokenUser: { token: bearer } };
-        dispatch(
-          kind === 'coach'
-            ? Actions.createCoachOrderRequestAction({
-                ...request,
-                params: coachOrderRequest(rentalRef.current, code, I18n.locale),
-              })
-            : Actions.createOrderSelfDriveAction({
-                ...request,
-                params: selfDriveOrderRequest(rentalRef.current, code, I18n.locale),
-              }),
-        );
+        if (kind === 'coach') createCoachOrderRequest(bearer, code);
+        else createOrderSelfDriveRequest(bearer, code);
       })
-      .catch(() => undefined);
+      .catch(() => flight.end(attempt));
   };
 
   const amounts = confirmAmounts(rental.price, couponCode, confirmed?.info ?? {});

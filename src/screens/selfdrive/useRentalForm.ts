@@ -5,6 +5,7 @@ import type { Dayjs } from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CarTypeItem, Id, ZoneLocation } from '../../api/types';
+import { listsOutdated, localDay, useListDay } from '../../components/useListDay';
 import { useTimers } from '../../components/useTimers';
 import { I18n } from '../../i18n';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
@@ -73,6 +74,8 @@ export interface FormState {
   ticked: boolean;
   pickupZoneType: string;
   dropOffZoneType: string;
+  /** The local day the lists were built on ("YYYYMMDD"); empty before the first building. */
+  builtOn: string;
 }
 
 const EMPTY_DAYS: DayList = { labels: [], dates: [] };
@@ -95,6 +98,7 @@ function initialForm(carItem: CarTypeItem | undefined, bookingType: string, holi
     ticked: false,
     pickupZoneType: '',
     dropOffZoneType: '',
+    builtOn: '',
   } satisfies FormState;
 }
 
@@ -103,12 +107,23 @@ export function pickupMoment(form: FormState): Dayjs | null {
   return calculateTime(form.pickupDays.dates, form.dayIndex, form.time);
 }
 
-export function returnMoment(form: FormState): Dayjs | null {
+export function calculateReturnTime(form: FormState): Dayjs | null {
   return calculateTime(form.returnDays.dates, form.returnIndex, form.returnTime);
 }
 
-/** Coach: the return lists start at the pick-up day, ten minutes after the pick-up. */
-function withCoachReturn(form: FormState, now: Date, lang: string): FormState {
+/**
+ * The return lists and their first choice: self-drive offers the pick-up lists again; coach
+ * starts at the pick-up day, ten minutes after the pick-up, and so follows every pick-up change.
+ */
+export function initRenderReturnItems(
+  form: FormState,
+  kind: RentalKind,
+  now: Date,
+  lang: string,
+): FormState {
+  if (kind !== 'coach') {
+    return { ...form, returnDays: form.pickupDays, returnIndex: 0, returnTime: setFirstTime(now) };
+  }
   const pickup = pickupMoment(form);
   if (!pickup) return { ...form, returnDays: EMPTY_DAYS, returnIndex: null, returnTime: '' };
   return {
@@ -122,23 +137,38 @@ function withCoachReturn(form: FormState, now: Date, lang: string): FormState {
 /** Builds the day lists from the form's window and chooses the defaults. */
 export function withLists(form: FormState, kind: RentalKind, now: Date, lang: string): FormState {
   const pickupDays = windowDays(now, form.window, form.holidays, lang);
-  const built: FormState = { ...form, pickupDays, dayIndex: 0, time: setFirstTime(now) };
-  if (kind === 'coach') return withCoachReturn(built, now, lang);
-  return { ...built, returnDays: pickupDays, returnIndex: 0, returnTime: setFirstTime(now) };
+  const built: FormState = {
+    ...form,
+    pickupDays,
+    dayIndex: 0,
+    time: setFirstTime(now),
+    builtOn: localDay(now),
+  };
+  return initRenderReturnItems(built, kind, now, lang);
+}
+
+/** The return side's time choices for the chosen return day; empty when the day has none. */
+export function getAvailableReturnTimeForPicker(form: FormState, kind: RentalKind, now: Date) {
+  if (form.returnIndex === null) return [];
+  const reference = kind === 'coach' ? pickupMoment(form) : now;
+  if (!reference) return [];
+  return dayTimes(form.returnIndex, form.returnDays.labels.length, reference, form.window.farthest);
+}
+
+/**
+ * Lists of an earlier day, or a pick-up that has gone by (its first entry, or any chosen since):
+ * the form asks for its window again and builds anew.
+ */
+export function rentalListsOutdated(form: FormState, now: Date): boolean {
+  return listsOutdated(form.builtOn, [pickupMoment(form)?.valueOf()], now);
 }
 
 /** The time choices of one side for the chosen day; empty when the day has none. */
 export function timesOf(form: FormState, kind: RentalKind, pickupSide: boolean, now: Date) {
-  const F = form.window.farthest;
-  if (pickupSide) {
-    return form.dayIndex === null
-      ? []
-      : dayTimes(form.dayIndex, form.pickupDays.labels.length, now, F);
-  }
-  if (form.returnIndex === null) return [];
-  const reference = kind === 'coach' ? pickupMoment(form) : now;
-  if (!reference) return [];
-  return dayTimes(form.returnIndex, form.returnDays.labels.length, reference, F);
+  if (!pickupSide) return getAvailableReturnTimeForPicker(form, kind, now);
+  return form.dayIndex === null
+    ? []
+    : dayTimes(form.dayIndex, form.pickupDays.labels.length, now, form.window.farthest);
 }
 
 export function choosePickupDay(
@@ -150,7 +180,7 @@ export function choosePickupDay(
 ) {
   const moved = { ...form, dayIndex: index };
   const next = { ...moved, time: keepTime(form.time, timesOf(moved, kind, true, now)) };
-  return kind === 'coach' ? withCoachReturn(next, now, lang) : next;
+  return kind === 'coach' ? initRenderReturnItems(next, kind, now, lang) : next;
 }
 
 export function choosePickupTime(
@@ -161,7 +191,7 @@ export function choosePickupTime(
   lang: string,
 ) {
   const next = { ...form, time };
-  return kind === 'coach' ? withCoachReturn(next, now, lang) : next;
+  return kind === 'coach' ? initRenderReturnItems(next, kind, now, lang) : next;
 }
 
 export function chooseReturnDay(form: FormState, kind: RentalKind, index: number, now: Date) {
@@ -203,7 +233,7 @@ export function submission(
   kind: RentalKind,
 ): { refusal: string } | { params: RentalConfirmParams & { bookingType?: string } } {
   const pickup = pickupMoment(form);
-  const back = returnMoment(form);
+  const back = calculateReturnTime(form);
   const pickupDate = form.dayIndex !== null ? form.pickupDays.dates[form.dayIndex] : undefined;
   const returnDate =
     form.returnIndex !== null ? form.returnDays.dates[form.returnIndex] : undefined;
@@ -292,19 +322,34 @@ export function useRentalForm({ kind, navigation, carItem, bookingType }: Option
   const user = useAppSelector((s) => s.UserReducer.user);
   const companyId = useRef<number | string>(companyIdOf(user));
 
-  // Mount: the window of the customer's company, asked once the stored user is read.
-  useEffect(() => {
-    if (!userRead) return;
-    companyId.current = companyIdOf(storedUser);
+  const askWindow = useCallback(() => {
     const request = { params: { company_id: companyId.current } };
     dispatch(
       kind === 'coach'
         ? Actions.fetchCoachServiceConfigAction(request)
         : Actions.fetchSelfDriveServiceConfigAction(request),
     );
+  }, [dispatch, kind]);
+
+  // Mount: the window of the customer's company, asked once the stored user is read.
+  useEffect(() => {
+    if (!userRead) return;
+    companyId.current = companyIdOf(storedUser);
+    askWindow();
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userRead]);
+
+  // A kept form on a later day, or with a pick-up gone by: the window is asked for again and the
+  // lists are built anew from the present moment (the window counts days from now, so the
+  // copy held already gives the right days; a changed answer rebuilds them once more).
+  const ensureCurrentLists = useListDay(
+    (now) => rentalListsOutdated(form, now),
+    () => {
+      askWindow();
+      setForm((prev) => withLists(prev, kind, new Date(), I18n.locale));
+    },
+  );
 
   // Reset toggle or another service: the form starts afresh; lists and the pick-up day stay.
   const seenReset = useRef({ resetState: common.resetState, typeRoute: common.typeRoute });
@@ -317,6 +362,7 @@ export function useRentalForm({ kind, navigation, carItem, bookingType }: Option
       pickupDays: prev.pickupDays,
       returnDays: prev.returnDays,
       dayIndex: prev.dayIndex,
+      builtOn: prev.builtOn,
     }));
     setSuggestions([]);
     // Only the two store fields start a reset; the route values are read as they stand.
@@ -415,6 +461,7 @@ export function useRentalForm({ kind, navigation, carItem, bookingType }: Option
   };
 
   const onSubmitOrder = () => {
+    if (!ensureCurrentLists()) return;
     const outcome = submission(form, kind);
     if ('refusal' in outcome) {
       commonErrorMsg(outcome.refusal);

@@ -14,8 +14,9 @@ import { SingleButtonConfirmDialog } from '../../../components/SingleButtonConfi
 import { TitleItem } from '../../../components/TitleItem';
 import { useConsumeBackPress } from '../../../components/useConsumeBackPress';
 import { useLatestState } from '../../../components/useLatestState';
+import { useListDay } from '../../../components/useListDay';
 import { useLocale } from '../../../components/useLocale';
-import { useTimers } from '../../../components/useTimers';
+import { useVisit } from '../../../components/useVisit';
 import { I18n } from '../../../i18n';
 import { Images } from '../../../Images';
 import { openRoute } from '../../../navigation/navigate';
@@ -98,8 +99,10 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
   useConsumeBackPress();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const later = useTimers();
+  const visit = useVisit();
+  const later = visit.later;
   const view = useStoreView();
+  const token = useAppSelector((state) => state.UserReducer.token);
   const [form, formRef, update] = useLatestState<GoodsFormState>(() => initialFormState(view));
   const goods = isGoods(form.typeRoute);
 
@@ -114,7 +117,7 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
     settings,
     holidays: form.holidays,
     lang: form.lang,
-    token: store.getState().UserReducer.token,
+    token,
     onDateChange: clearPermits,
     // A new list picks the first date again: permits chosen for another date would be refused.
     onListsBuilt: clearPermits,
@@ -141,7 +144,16 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
     return scheduleRef.current.get_available_time();
   }, [dispatch, formRef, store]);
 
+  // A new day, or a chosen slot gone by (a kept slot may now lie inside the pre-booking gap):
+  // the window is asked for again and the lists rebuilt.
+  const ensureCurrentLists = useListDay(schedule.isOutdated, buildLists);
+
+  /** Puts the order record of the form as it stands into the store. */
+  const updateGoodTransportationData = () =>
+    dispatch(Actions.updateGoodTransportationAction(buildGoodTransportationData(formRef.current)));
+
   const checkOrderExists = useCallback(async () => {
+    const mine = visit.id();
     const reply = await end_point.order_history_prebook(
       store.getState().UserReducer.token ?? '',
       10,
@@ -151,8 +163,8 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
     );
     const rotated = replyToken(reply);
     if (rotated) dispatch(Actions.setToken(rotated));
-    if (hasReservedOrder(reply)) update({ showOrderExistsDialog: true });
-  }, [dispatch, store, update]);
+    if (visit.isCurrent(mine) && hasReservedOrder(reply)) update({ showOrderExistsDialog: true });
+  }, [dispatch, store, update, visit]);
 
   const getBookingDuration = useCallback(async () => {
     const config = await scheduleRef.current.getBookingDuration(formRef.current.company_id);
@@ -275,10 +287,14 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
       Services.commonErrorMsg('key' in failure ? I18n.t(failure.key) : failure.text);
       return;
     }
+    if (!ensureCurrentLists()) return;
     later(SUBMIT_DELAY_MS, async () => {
+      const mine = visit.id();
       const { fromLocationId, toLocationId } = formRef.current;
       const reply = await end_point.get_zone_fare(fromLocationId, toLocationId);
-      if (!reply) return;
+      // A customer who has left the form is not taken on to the car types.
+      if (!reply || !visit.isCurrent(mine)) return;
+      if (!ensureCurrentLists()) return;
       const bookingTime = bookingSeconds();
       if (bookingTime === null) {
         // No date or time to book at yet: nothing goes out.
@@ -286,7 +302,7 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
         return;
       }
       const cur = formRef.current;
-      dispatch(Actions.updateGoodTransportationAction(buildGoodTransportationData(cur)));
+      updateGoodTransportationData();
       openRoute(navigation, 'SelectCar', selectCarParams(cur, fareListOf(reply), bookingTime));
     });
   };

@@ -145,6 +145,25 @@ describe('one order at a time', () => {
   });
 
   test.each(['self_drive', 'coach'] as const)(
+    '%s: a token check without a reply ends the attempt; no late "No Network", Yes sends again',
+    async (kind) => {
+      checkToken.mockResolvedValueOnce(undefined);
+      const { creates } = setup(kind);
+      await pressYes();
+      expect(creates()).toHaveLength(0);
+      await wait(1100);
+      await pressYes();
+      expect(checkToken).toHaveBeenCalledTimes(2);
+      expect(creates()).toHaveLength(1);
+      // The first attempt's watchdog is past and says nothing; the second's still speaks.
+      await wait(13_950);
+      expect(alertTitles()).toEqual([]);
+      await wait(1_100);
+      expect(alertTitles()).toEqual(['No Network']);
+    },
+  );
+
+  test.each(['self_drive', 'coach'] as const)(
     '%s: a placed order opens the success screen once',
     async (kind) => {
       const { store, dispatch } = setup(kind);

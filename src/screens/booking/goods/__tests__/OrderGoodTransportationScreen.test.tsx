@@ -27,12 +27,12 @@ jest.mock('../../../../api/end_point', () => ({
     get_zone_fare: jest.fn(),
   },
 }));
-// Each test draws the whole form many times over; a busy machine needs more than the default.
-jest.setTimeout(15_000);
 
 const api = end_point as unknown as Record<keyof typeof end_point, jest.Mock>;
 const alerts = showNativeAlert as jest.Mock;
 
+// Cards change without animation: advancing the fake clock then runs the form's own timers, not
+// a slide's frames, whatever the machine's load.
 const Stack = createStackNavigator();
 const opened: { route: string; params: unknown }[] = [];
 function target(route: string) {
@@ -88,7 +88,7 @@ async function renderForm(typeRoute = 'good_transportation') {
   });
   const dispatch = jest.spyOn(store, 'dispatch');
   renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen
         name="OrderGoodTransportationScreen"
         component={OrderGoodTransportationScreen as never}
@@ -348,7 +348,7 @@ test('a goods list held from an earlier visit survives the load started at mount
     UserReducer: { ...initialUserState, token: 'tok-1', user: USER },
   });
   renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen
         name="OrderGoodTransportationScreen"
         component={OrderGoodTransportationScreen as never}
