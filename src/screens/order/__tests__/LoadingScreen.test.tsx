@@ -11,7 +11,9 @@ import { cancelAll, isJobRunning, startJob } from '../../../services/jobs';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/renderWithProviders';
 import { LoadingScreen } from '../LoadingScreen';
 
-jest.mock('../../../api/end_point', () => ({ end_point: { customer_order: jest.fn() } }));
+jest.mock('../../../api/end_point', () => ({
+  end_point: { customer_order: jest.fn(), check_token: jest.fn() },
+}));
 jest.mock('../../../platform/alert', () =>
   jest.requireActual('../../../test-utils/platformMocks').alertModule(),
 );
@@ -25,6 +27,7 @@ jest.mock('../../../platform/map', () => {
 });
 
 const customerOrder = end_point.customer_order as jest.Mock;
+const checkToken = end_point.check_token as jest.Mock;
 
 const Stack = createStackNavigator();
 function Target({
@@ -75,11 +78,17 @@ async function renderLoad(orderId?: string) {
         component={LoadingScreen as never}
         initialParams={orderId ? { orderId } : undefined}
       />
-      {['ConfirmResult', 'RealTimeMap', 'OrderHistory', 'CancelOrder', 'OrderNowMain', 'Main'].map(
-        (name) => (
-          <Stack.Screen key={name} name={name} component={Target as never} />
-        ),
-      )}
+      {[
+        'ConfirmResult',
+        'RealTimeMap',
+        'OrderHistory',
+        'CancelOrder',
+        'OrderNowMain',
+        'Main',
+        'PaymentDetail',
+      ].map((name) => (
+        <Stack.Screen key={name} name={name} component={Target as never} />
+      ))}
     </Stack.Navigator>,
     { store, navigation: 'container', locale: 'en' },
   );
@@ -105,6 +114,7 @@ beforeEach(async () => {
   cancelAll();
   await AsyncStorage.clear();
   customerOrder.mockReset().mockResolvedValue(reply({ id: 7, order_status: '1' }));
+  checkToken.mockReset();
 });
 
 afterEach(() => {
@@ -171,6 +181,33 @@ describe('moving on', () => {
     expect(isJobRunning('check_token')).toBe(true);
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText(/screen OrderNowMain .*"fromAddress":null/)).toBeTruthy();
+  });
+
+  test('status 12 goes where the login router resumes it, with the fee it names', async () => {
+    customerOrder.mockResolvedValue(reply({ id: 7, order_status: '12' }));
+    checkToken.mockResolvedValue({
+      status: '200',
+      data: { is_accepted_policy: '1', is_active: '1' },
+      order: [{ id: 7, order_status: '12', order_type: 'time' }],
+      order_fee: '96.50',
+    });
+    await renderLoad('7');
+    expect(checkToken).toHaveBeenCalledWith('tok');
+    expect(screen.getByText(/screen PaymentDetail .*"post_payment":true/)).toBeTruthy();
+    expect(screen.getByText(/"total_amount":"96.50"/)).toBeTruthy();
+    expect(isJobRunning('customer_order')).toBe(false);
+  });
+
+  test('a voided order shows the cancelled dialog, whose OK leads to booking', async () => {
+    customerOrder.mockResolvedValue(reply({ id: 7, order_status: '99' }));
+    await renderLoad('7');
+    expect(screen.getByText('Your order has been cancelled, please order again')).toBeTruthy();
+    expect(isJobRunning('customer_order')).toBe(false);
+    await act(async () => {
+      fireEvent.press(screen.getByText('OK'));
+    });
+    await flush();
+    expect(screen.getByText(/screen OrderNowMain/)).toBeTruthy();
   });
 
   test('status 98 shows the sheet once and polls no more', async () => {
