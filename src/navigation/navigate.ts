@@ -64,9 +64,9 @@ function navigatorChain(navigation: RouteNavigation): AnyState[] {
 /**
  * Opens a route by name: the nearest navigator outwards from the caller that holds the name
  * takes it; a stack goes back to the route when it is in its history (replacing its
- * parameters) and pushes it otherwise; a drawer route named outside the drawer opens through
- * `Menu`. A name that no navigator on the way holds changes nothing. `Init` resets the start
- * stack to a new start-up screen.
+ * parameters, or merging them for a back bar's record) and pushes it otherwise; a drawer route
+ * named outside the drawer opens through `Menu`. A name that no navigator on the way holds
+ * changes nothing. `Init` resets the start stack to a new start-up screen.
  */
 export function openRoute<N extends string>(
   navigation: RouteNavigation | null | undefined,
@@ -81,13 +81,16 @@ export function openRoute<N extends string>(
   }
   const chain = navigatorChain(navigation);
   const record = params as object | undefined;
+  // A back bar (`isBack`) reopens a form: the parameters it was opened with (booking type,
+  // car) are kept under the bar's own, where React Navigation 7 would replace them.
+  const merge = (record as { isBack?: unknown } | undefined)?.isBack === true;
   if (chain.some((state) => holds(state, name))) {
-    navigation.dispatch(CommonActions.navigate(name, record, { pop: true }));
+    navigation.dispatch(CommonActions.navigate(name, record, { pop: true, merge }));
     return;
   }
   if (isMenuRoute(name) && chain.some((state) => holds(state, MENU))) {
     navigation.dispatch(
-      CommonActions.navigate(MENU, { screen: name, params: record }, { pop: true }),
+      CommonActions.navigate(MENU, { screen: name, params: record }, { pop: true, merge }),
     );
   }
 }
