@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  currentParams,
   currentRoute,
   expectAccessible,
   moveOrder,
@@ -62,6 +63,31 @@ test('an order cancelled by the operator while the driver comes', async ({ page,
   await shot(page, 'cancelled-dialog');
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('an escort trip voided by the operator shows the cancelled dialog and leaves the trip', async ({
+  page,
+  request,
+}) => {
+  await resume(page, 'escorttrip');
+  await expect(page.getByText(PICKED_UP)).toBeVisible({ timeout: 20_000 });
+  await moveOrder(request, '7020', '99');
+  await expect(page.getByText(CANCELLED)).toBeVisible(POLL);
+  await page.getByText('OK', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('OrderNowMain');
+  expect(await page.evaluate(() => localStorage.getItem('currentOrderId'))).toBeNull();
+});
+
+test('a waiting ride whose status jumps to "12" lands on the payment detail', async ({
+  page,
+  request,
+}) => {
+  await resume(page, 'status1');
+  await expect(page.getByText('Vehicle search underway')).toBeVisible({ timeout: 20_000 });
+  await moveOrder(request, '7001', '12');
+  await expect.poll(() => currentRoute(page), POLL).toBe('PaymentDetail');
+  expect(await currentParams(page)).toMatchObject({ post_payment: true, order_id: '7001' });
+  await expect(page.getByTestId('payment-detail-screen')).toBeVisible();
 });
 
 test('a by-time trip shows its meter', async ({ page }) => {
