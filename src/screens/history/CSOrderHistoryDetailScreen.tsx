@@ -88,10 +88,8 @@ export function CSOrderHistoryDetailScreen({ navigation, route }: Props) {
         {from && to ? (
           <DetailMap
             testID="cs-detail-map"
-            from={from}
-            to={to}
-            fromImage={PLACE_IMAGE}
-            toImage={PLACE_IMAGE}
+            from={{ coordinate: from, image: PLACE_IMAGE, address: order.location_from }}
+            to={{ coordinate: to, image: PLACE_IMAGE, address: order.location_to }}
             track={points}
           />
         ) : null}

@@ -1,41 +1,66 @@
 import { type ImageSourcePropType, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { MapView } from '../../platform/map';
-import type { MapCoordinate } from '../../platform/map/types';
+import type { MapCoordinate, MapMarkerSpec } from '../../platform/map/types';
 import { I18n } from '../../i18n';
 import { regionAround } from '../../utils/orderTrack';
 
+export interface MarkerEnd {
+  coordinate: MapCoordinate;
+  image: ImageSourcePropType;
+  /** The address, shown under the title when the marker is pressed. */
+  address: unknown;
+}
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The two ends of an order: "From" and "To" as titles over their addresses. */
+export function endMarkers(
+  from: MarkerEnd,
+  to: MarkerEnd,
+  imageSize: { width: number; height: number },
+): MapMarkerSpec[] {
+  return [
+    {
+      id: 'from',
+      coordinate: from.coordinate,
+      image: from.image,
+      imageSize,
+      title: I18n.t('marker_from'),
+      description: textOf(from.address),
+    },
+    {
+      id: 'to',
+      coordinate: to.coordinate,
+      image: to.image,
+      imageSize,
+      title: I18n.t('marker_to'),
+      description: textOf(to.address),
+    },
+  ];
+}
+
 interface Props {
-  from: MapCoordinate;
-  to: MapCoordinate;
-  fromImage: ImageSourcePropType;
-  toImage: ImageSourcePropType;
+  from: MarkerEnd;
+  to: MarkerEnd;
   /** The driven track, drawn as a black line when it has points. */
   track?: readonly MapCoordinate[];
   testID?: string;
 }
 
 /** A third of the screen of map: both ends of an order and, when known, the track driven. */
-export function DetailMap({ from, to, fromImage, toImage, track, testID }: Props) {
+export function DetailMap({ from, to, track, testID }: Props) {
   const { height } = useWindowDimensions();
-  const region = regionAround(from, to);
-  const size = { width: 20, height: 20 };
+  const region = regionAround(from.coordinate, to.coordinate);
   return (
     <MapView
       testID={testID}
       style={[styles.map, { height: height * 0.33 }]}
       initialRegion={region}
       region={region}
-      markers={[
-        {
-          id: 'from',
-          coordinate: from,
-          image: fromImage,
-          imageSize: size,
-          label: I18n.t('marker_from'),
-        },
-        { id: 'to', coordinate: to, image: toImage, imageSize: size, label: I18n.t('marker_to') },
-      ]}
+      moveOnMarkerPress={false}
+      markers={endMarkers(from, to, { width: 20, height: 20 })}
       polylines={
         track && track.length > 1
           ? [{ id: 'track', coordinates: track, strokeColor: '#000', strokeWidth: 4 }]

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -12,16 +12,17 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { end_point } from '../../api/end_point';
 import type { ApiReply, CustomerOrderAnswer, OrderRecord } from '../../api/types';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useTimers } from '../../components/useTimers';
+import { useVisit } from '../../components/useVisit';
 import { I18n, type TranslationKey } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { type RootState, useAppDispatch } from '../../redux/hooks';
 import { clearCurrentOrderId, storeCurrentOrderId } from '../../services/currentOrder';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { cancelJob } from '../../services/jobs';
@@ -139,8 +140,8 @@ export interface HistoryListProps {
   navigation: RouteNavigation;
   /** Asks a page as the tab's first page does (history members only). */
   fetchPage?: (pageIndex: number) => Promise<PageOutcome>;
-  /** Asks the tab's in-process list again (in-process members). */
-  reloadInProcess?: () => void;
+  /** Asks the tab's in-process rows again on a pull (in-process members). */
+  fetchPull?: () => Promise<PageOutcome>;
 }
 
 interface RowProps {
@@ -217,15 +218,26 @@ export function HistoryList({
   bookingModule,
   navigation,
   fetchPage,
-  reloadInProcess,
+  fetchPull,
 }: HistoryListProps) {
   const { width, height } = useWindowDimensions();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
+  const store = useStore<RootState>();
   const look = LOOK[member];
-  const later = useTimers();
+  const visit = useVisit();
+  const later = visit.later;
   const [isLoading, setLoading] = useState(false);
+  // The look-up now out; a newer one, its watchdog or the visit's end supersedes it.
   const lookup = useRef(0);
+
+  useEffect(
+    () =>
+      visit.onEnd(() => {
+        lookup.current += 1;
+        setLoading(false);
+      }),
+    [visit],
+  );
 
   const onError = useCallback(
     (status: string | number) => handleApiError(navigation, status),
@@ -236,7 +248,7 @@ export function HistoryList({
     fetchPage,
     pages: look.pages,
     onError,
-    onPullWithoutPages: reloadInProcess,
+    fetchPull,
   });
 
   const storeToken = useCallback(
@@ -251,6 +263,7 @@ export function HistoryList({
   /** Looks the tapped running order up; its own watchdog frees the screen if no reply comes. */
   const lookUp = useCallback(
     async (row: OrderRecord): Promise<ApiReply<CustomerOrderAnswer> | undefined | 'late'> => {
+      if (visit.id() === 0) return 'late';
       lookup.current += 1;
       const mine = lookup.current;
       setLoading(true);
@@ -260,7 +273,11 @@ export function HistoryList({
         setLoading(false);
         commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'), '');
       });
-      const reply = await end_point.customer_order(token, text(row.id), null);
+      const reply = await end_point.customer_order(
+        store.getState().UserReducer.token ?? '',
+        text(row.id),
+        null,
+      );
       storeToken(reply);
       if (lookup.current !== mine) return 'late';
       lookup.current += 1;
@@ -273,7 +290,7 @@ export function HistoryList({
       }
       return reply;
     },
-    [later, navigation, storeToken, token],
+    [later, navigation, store, storeToken, visit],
   );
 
   const openRide = useCallback(
@@ -333,8 +350,11 @@ export function HistoryList({
         const cars = Array.isArray(data.car) ? data.car : [];
         const car = cars[0] as OrderRecord | undefined;
         if (!car) return;
-        const duration = await end_point.carshare_duration(token);
-        if (!duration) return;
+        const asked = visit.id();
+        const duration = await end_point.carshare_duration(
+          store.getState().UserReducer.token ?? '',
+        );
+        if (!duration || !visit.isCurrent(asked)) return;
         storeToken(duration);
         if (String(duration.status) !== '200') {
           handleApiError(navigation, duration.status);
@@ -347,7 +367,7 @@ export function HistoryList({
         );
       }
     },
-    [lookUp, navigation, storeToken, token],
+    [lookUp, navigation, store, storeToken, visit],
   );
 
   const goToDetailScreen = useCallback(

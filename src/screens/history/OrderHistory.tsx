@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { Api } from '../../api';
 import { end_point } from '../../api/end_point';
-import type { ApiReply, OrderRecord } from '../../api/types';
+import { type ApiReply, isApiFailure, type OrderRecord } from '../../api/types';
 import type { RouteNavigation } from '../../navigation/navigate';
 import type { HistoryServiceName, HistoryStateName } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
+import { customerKey } from '../payment/carSharePayment';
 import { HistoryList } from './HistoryList';
 import {
   BOOKING_TYPE_OF_SERVICE,
@@ -57,7 +60,10 @@ let inProcessOwner: object | null = null;
 /** The content of one second-level tab: loads its list when its tab becomes the active one. */
 export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
+  const store = useStore<RootState>();
+  // Each request reads the token of the moment it is sent.
+  const tokenNow = useCallback(() => store.getState().UserReducer.token ?? '', [store]);
+  const session = useAppSelector((state) => customerKey(state.UserReducer.user));
   const resetState = useAppSelector((state) => state.CommonReducer.resetState);
   const active = useAppSelector((state) => state.CommonReducer.tabbarActive);
   const levelTwo = useAppSelector((state) => state.CommonReducer.tabbarLevelTwoActive);
@@ -67,7 +73,7 @@ export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps)
   const bookingType = BOOKING_TYPE_OF_SERVICE[orderType];
   const [orderList, setOrderList] = useState<OrderRecord[]>([]);
   const [inProcessList, setInProcessList] = useState<OrderRecord[]>([]);
-  const copy = useRef(initialCopy(resetState, levelTwo));
+  const copy = useRef(initialCopy(resetState, levelTwo, session));
   const latestLoad = useRef(0);
   const mounted = useRef(true);
   const self = useRef({});
@@ -89,24 +95,46 @@ export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps)
   const fetchPage = useCallback(
     async (pageIndex: number): Promise<PageOutcome> => {
       if (type === 'INPROCESS') return { kind: 'none' };
-      const reply = (await HISTORY_CALLS[type](token, PAGE_SIZE, pageIndex, 1, bookingType)) as
-        ApiReply | undefined;
+      const reply = (await HISTORY_CALLS[type](
+        tokenNow(),
+        PAGE_SIZE,
+        pageIndex,
+        1,
+        bookingType,
+      )) as ApiReply | undefined;
       storeToken(reply);
       return readHistoryReply(reply, bookingType);
     },
-    [bookingType, storeToken, token, type],
+    [bookingType, storeToken, tokenNow, type],
+  );
+
+  const inProcessRequest = useCallback(
+    () => ({
+      tokenUser: { token: tokenNow() },
+      params: { limit: PAGE_SIZE, offset: 0, order_type: inProcessOrderType(bookingType) },
+      bookingType,
+    }),
+    [bookingType, tokenNow],
   );
 
   const loadInProcessOrder = useCallback(() => {
     inProcessOwner = self.current;
-    dispatch(
-      Actions.getOrderHistoryInProcessByOrderTypeAction({
-        tokenUser: { token },
-        params: { limit: PAGE_SIZE, offset: 0, order_type: inProcessOrderType(bookingType) },
-        bookingType,
-      }),
-    );
-  }, [bookingType, dispatch, token]);
+    dispatch(Actions.getOrderHistoryInProcessByOrderTypeAction(inProcessRequest()));
+  }, [dispatch, inProcessRequest]);
+
+  // A pull asks the tab's in-process list itself, so that its reply has a status and a token.
+  const pullInProcess = useCallback(async (): Promise<PageOutcome> => {
+    const request = inProcessRequest();
+    const reply =
+      bookingType === 'self_drive'
+        ? await Api.orderApi.getOrderHistoryInProcessBySelfDrive(request)
+        : await Api.orderApi.getOrderHistoryInProcessByOrderType(request);
+    if (isApiFailure(reply)) return { kind: 'none' };
+    storeToken(reply);
+    if (String(reply.status) !== '200') return { kind: 'error', status: reply.status };
+    const rows = replyRows(reply.data);
+    return { kind: 'ok', received: rows.length, rows };
+  }, [bookingType, inProcessRequest, storeToken]);
 
   const loadHistory = useCallback(async () => {
     latestLoad.current += 1;
@@ -124,15 +152,22 @@ export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps)
   }, [fetchPage, navigation]);
 
   useEffect(() => {
-    const store = { resetState, levelTwo, active };
-    const load = shouldLoad(copy.current, store, { type, orderType });
-    copy.current = { resetState, pair: pairKey(levelTwo, active) };
+    const now = { resetState, levelTwo, active, session };
+    const newSession = copy.current.session !== session;
+    const load = shouldLoad(copy.current, now, { type, orderType });
+    copy.current = { resetState, pair: pairKey(levelTwo, active), session };
+    if (newSession) {
+      // The last customer's rows never show in the next session.
+      latestLoad.current += 1;
+      setOrderList([]);
+      setInProcessList([]);
+    }
     if (!load) return;
     if (type === 'INPROCESS') loadInProcessOrder();
     // The rows are set when the reply comes, after this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     else loadHistory().catch(() => undefined);
-  }, [active, levelTwo, loadHistory, loadInProcessOrder, orderType, resetState, type]);
+  }, [active, levelTwo, loadHistory, loadInProcessOrder, orderType, resetState, session, type]);
 
   useEffect(() => {
     if (type !== 'INPROCESS' || inProcessOwner !== self.current) return;
@@ -148,7 +183,7 @@ export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps)
         bookingModule={bookingModuleOf(orderType)}
         navigation={navigation}
         fetchPage={isInProcess ? undefined : fetchPage}
-        reloadInProcess={isInProcess ? loadInProcessOrder : undefined}
+        fetchPull={isInProcess ? pullInProcess : undefined}
       />
     </View>
   );

@@ -48,10 +48,8 @@ export function OrderHistoryCancelledDetailScreen({ navigation, route }: Props) 
         {from && to ? (
           <DetailMap
             testID="cancelled-detail-map"
-            from={from}
-            to={to}
-            fromImage={PICKUP_IMAGE}
-            toImage={DESTINATION_IMAGE}
+            from={{ coordinate: from, image: PICKUP_IMAGE, address: order.location_from }}
+            to={{ coordinate: to, image: DESTINATION_IMAGE, address: order.location_to }}
           />
         ) : null}
       </ScrollView>

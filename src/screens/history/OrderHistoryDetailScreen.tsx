@@ -38,6 +38,7 @@ import { parseOrderTrack, regionAround } from '../../utils/orderTrack';
 import { COUPON_RED, CouponRow } from '../payment/CouponRow';
 import { PaymentMethodButtons } from '../payment/PaymentBars';
 import { paymentKeyOf, useCouponCheck } from '../payment/useCouponCheck';
+import { endMarkers } from './DetailMap';
 import { useCreditLimitPayment } from '../payment/useCreditLimitPayment';
 import {
   detailLines,
@@ -248,20 +249,20 @@ export function OrderHistoryDetailScreen({ navigation, route }: Props) {
                 style={styles.fill}
                 region={region}
                 initialRegion={region}
-                markers={[
+                moveOnMarkerPress={false}
+                markers={endMarkers(
                   {
-                    id: 'from',
                     coordinate: ends.pickup,
                     image: Images.tag_start,
-                    imageSize: { width: 50, height: 50 },
+                    address: order.location_from,
                   },
                   {
-                    id: 'to',
                     coordinate: ends.destination,
                     image: Images.tag_end,
-                    imageSize: { width: 50, height: 50 },
+                    address: order.location_to,
                   },
-                ]}
+                  { width: 50, height: 50 },
+                )}
                 polylines={
                   points.length > 1
                     ? [{ id: 'track', coordinates: points, strokeColor: '#000000', strokeWidth: 4 }]

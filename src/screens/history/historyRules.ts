@@ -99,6 +99,8 @@ export interface TabCopy {
   resetState: boolean;
   /** The active pair last seen, as "state|service". */
   pair: string;
+  /** The customer whose session the copy was made in. */
+  session: string;
 }
 
 export const pairKey = (state: string, service: string) => `${state}|${service}`;
@@ -106,20 +108,23 @@ export const pairKey = (state: string, service: string) => `${state}|${service}`
 /**
  * Whether a tab loads: after a `resetState` flip, or when the active pair has just become its
  * own. A tab created while active loads at once, since its first copy of the pair is the state
- * name twice, which never equals a real pair.
+ * name twice, which never equals a real pair. An unchanged active pair loads nothing only
+ * within a session: in a new customer's session the active tab loads again.
  */
 export function shouldLoad(
   copy: TabCopy,
-  store: { resetState: boolean; levelTwo: string; active: string },
+  store: { resetState: boolean; levelTwo: string; active: string; session: string },
   own: { type: HistoryStateName; orderType: HistoryServiceName },
 ): boolean {
-  if (store.resetState !== copy.resetState) return true;
   const storePair = pairKey(store.levelTwo, store.active);
-  return storePair !== copy.pair && storePair === pairKey(own.type, own.orderType);
+  const ownPair = pairKey(own.type, own.orderType);
+  if (store.session !== copy.session) return storePair === ownPair;
+  if (store.resetState !== copy.resetState) return true;
+  return storePair !== copy.pair && storePair === ownPair;
 }
 
-export function initialCopy(resetState: boolean, levelTwo: string): TabCopy {
-  return { resetState, pair: pairKey(levelTwo, levelTwo) };
+export function initialCopy(resetState: boolean, levelTwo: string, session = ''): TabCopy {
+  return { resetState, pair: pairKey(levelTwo, levelTwo), session };
 }
 
 /** Rows of a reply's `data.order`; anything else is no rows. */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OrderRecord } from '../../api/types';
 import { I18n } from '../../i18n';
 import { commonErrorMsg } from '../../services/errors';
+import { useVisit } from '../../components/useVisit';
 import { firstPage, freshPaging, nextPage, type PagingState } from './historyRules';
 
 export const WATCHDOG_MS = 15000;
@@ -22,49 +23,35 @@ interface Options {
   /** Whether the end of the list asks for further pages. */
   pages: boolean;
   onError: (status: string | number) => void;
-  /** A pull on a list whose rows belong to the store (in-process): ask again and end. */
-  onPullWithoutPages?: () => void;
+  /** A pull on a list without pages (in-process): asks the rows again, as a refresh does. */
+  fetchPull?: () => Promise<PageOutcome>;
 }
 
 /**
  * Rows, pull-to-refresh and further pages of an order-history list. One further page runs at a
- * time; a pull or a new input drops the reply of any request still out, and each request has a
- * watchdog of its own that ends with it.
+ * time; a pull, a new input or the end of the visit drops the reply of any request still out, and
+ * each request has a watchdog of its own that acts only while that request is the one out.
  */
-export function useHistoryPaging({
-  input,
-  fetchPage,
-  pages,
-  onError,
-  onPullWithoutPages,
-}: Options) {
+export function useHistoryPaging({ input, fetchPage, pages, onError, fetchPull }: Options) {
   const [paging, setPaging] = useState<PagingState>(() => freshPaging(input ?? []));
   const [isRefreshing, setRefreshing] = useState(false);
   const current = useRef(paging);
+  // Each request's mark: a newer pull, a new input or the visit's end supersedes it.
   const generation = useRef(0);
   const pageOut = useRef(false);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const lastInput = useRef(input);
+  const visit = useVisit();
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const handle = setTimeout(() => {
-      timers.current.delete(handle);
-      run();
-    }, ms);
-    timers.current.add(handle);
-    return handle;
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  // Leaving the list ends what it has out; the next visit starts with the flag down.
+  useEffect(
+    () =>
+      visit.onEnd(() => {
+        generation.current += 1;
+        pageOut.current = false;
+        setRefreshing(false);
+      }),
+    [visit],
+  );
 
   const show = useCallback((next: PagingState) => {
     current.current = next;
@@ -82,33 +69,32 @@ export function useHistoryPaging({
   }, [input, show]);
 
   const run = useCallback(
-    async (pageIndex: number) => {
-      if (!fetchPage) return;
+    async (pageIndex: number, ask: () => Promise<PageOutcome>) => {
+      if (visit.id() === 0) return;
       const gen = generation.current;
+      const mine = () => gen === generation.current;
       setRefreshing(true);
       let answered = false;
-      const watchdog = later(WATCHDOG_MS, () => {
-        if (answered || gen !== generation.current || !mounted.current) return;
+      visit.later(WATCHDOG_MS, () => {
+        if (answered || !mine()) return;
         if (pageIndex > 0) pageOut.current = false;
         setRefreshing(false);
         commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'), '');
       });
       let outcome: PageOutcome;
       try {
-        outcome = await fetchPage(pageIndex);
+        outcome = await ask();
       } catch {
         outcome = { kind: 'none' };
       }
       answered = true;
-      clearTimeout(watchdog);
-      timers.current.delete(watchdog);
-      if (!mounted.current || gen !== generation.current) return;
+      if (!mine()) return;
       if (pageIndex > 0) pageOut.current = false;
       setRefreshing(false);
       if (outcome.kind === 'none') return;
       if (outcome.kind === 'error') {
         const { status } = outcome;
-        later(ERROR_DELAY_MS, () => onError(status));
+        visit.later(ERROR_DELAY_MS, () => onError(status));
         return;
       }
       show(
@@ -117,24 +103,23 @@ export function useHistoryPaging({
           : nextPage(current.current, pageIndex, outcome.received, outcome.rows),
       );
     },
-    [fetchPage, later, onError, show],
+    [onError, show, visit],
   );
 
   const _doRefresh = useCallback(() => {
-    if (!fetchPage) {
-      onPullWithoutPages?.();
-      return;
-    }
+    const ask = fetchPage ? () => fetchPage(0) : fetchPull;
+    if (!ask) return;
     // The pull wins over a page still loading.
     generation.current += 1;
     pageOut.current = false;
-    run(0).catch(() => undefined);
-  }, [fetchPage, onPullWithoutPages, run]);
+    run(0, ask).catch(() => undefined);
+  }, [fetchPage, fetchPull, run]);
 
   const _doLoadMore = useCallback(() => {
     if (!pages || !fetchPage || !current.current.hasmore || pageOut.current) return;
     pageOut.current = true;
-    run(current.current.pageIndex + 1).catch(() => undefined);
+    const index = current.current.pageIndex + 1;
+    run(index, () => fetchPage(index)).catch(() => undefined);
   }, [fetchPage, pages, run]);
 
   return { rows: paging.rows, pageIndex: paging.pageIndex, isRefreshing, _doRefresh, _doLoadMore };

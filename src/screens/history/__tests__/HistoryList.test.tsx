@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { end_point } from '../../../api/end_point';
 import type { OrderRecord } from '../../../api/types';
 import { Actions } from '../../../redux/actions';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/renderWithProviders';
 import { HistoryList } from '../HistoryList';
 import { OrderHistory } from '../OrderHistory';
+import { commonErrorMsg, handleApiError } from '../../../services/errors';
 import type { PageOutcome } from '../useHistoryPaging';
 
 jest.mock('../../../api/end_point', () => ({
@@ -17,6 +19,15 @@ jest.mock('../../../api/end_point', () => ({
     carshare_duration: jest.fn(),
   },
 }));
+
+jest.mock('../../../services/errors', () => ({
+  ...jest.requireActual('../../../services/errors'),
+  handleApiError: jest.fn(),
+  commonErrorMsg: jest.fn(),
+}));
+
+const apiError = jest.mocked(handleApiError);
+const alert = jest.mocked(commonErrorMsg);
 
 const rows = (from: number, count: number): OrderRecord[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, created_at: '1700000000' }));
@@ -138,4 +149,90 @@ test('a pull on an empty list asks again', () => {
   act(() => pull.props.onRefresh());
   expect(fetchPage).toHaveBeenCalledWith(0);
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+});
+
+describe('a pull on an in-process list', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    apiError.mockClear();
+    alert.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, PageOutcome | null, { rows: string[]; apiError: number; alert: number }]>([
+    [
+      'a "200" shows its rows',
+      { kind: 'ok', received: 1, rows: [{ id: 9 }] },
+      { rows: ['9'], apiError: 0, alert: 0 },
+    ],
+    [
+      'an error goes to the error table after 200 ms',
+      { kind: 'error', status: '1' },
+      { rows: ['7'], apiError: 1, alert: 0 },
+    ],
+    ['no reply within 15 s says "No Network" once', null, { rows: ['7'], apiError: 0, alert: 1 }],
+  ])('%s', async (_name, outcome, expected) => {
+    const pull = deferred();
+    const fetchPull = jest.fn(() => pull.promise);
+    renderWithProviders(
+      <HistoryList
+        member="InProcess"
+        orderList={[{ id: 7 }]}
+        navigation={navigation}
+        fetchPull={fetchPull}
+      />,
+    );
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(fetchPull).toHaveBeenCalledTimes(1);
+    // The in-process overlay follows the look-up, not the pull.
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    if (outcome) {
+      await act(async () => pull.resolve(outcome));
+      act(() => jest.advanceTimersByTime(150));
+      expect(apiError).not.toHaveBeenCalled();
+    }
+    act(() => jest.advanceTimersByTime(15_000));
+    await act(async () => undefined);
+    const shown = screen
+      .getAllByText(/^Order : # /)
+      .map((t) => String(t.props.children).replace('Order : # ', ''));
+    expect({
+      rows: shown,
+      apiError: apiError.mock.calls.length,
+      alert: alert.mock.calls.length,
+    }).toEqual(expected);
+    if (expected.apiError) expect(apiError).toHaveBeenCalledWith(navigation, '1');
+  });
+});
+
+test("the next customer's session loads the history again, without the last customer's rows", async () => {
+  const prebook = jest.mocked(end_point.order_history_prebook);
+  prebook.mockReset();
+  prebook.mockResolvedValueOnce({ status: '200', data: { order: [{ id: 5003 }] } });
+  const store = makeTestStore();
+  act(() => {
+    store.dispatch(Actions.setUserData({ id: 1, username: 'demo' }));
+    store.dispatch(Actions.setOrderHistoryTabbarActive('ESCORT'));
+    store.dispatch(Actions.setOrderHistoryTabbarLevelTwoActive('PREBOOK'));
+  });
+  renderWithProviders(<OrderHistory navigation={navigation} orderType="ESCORT" type="PREBOOK" />, {
+    store,
+  });
+  await act(async () => undefined);
+  expect(screen.getByText('Order : # 5003')).toBeTruthy();
+  // Within the session, the same pair again loads nothing.
+  act(() => {
+    store.dispatch(Actions.setOrderHistoryTabbarActive('ESCORT'));
+  });
+  expect(prebook).toHaveBeenCalledTimes(1);
+
+  let answer: (reply: unknown) => void = () => undefined;
+  prebook.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+  act(() => {
+    store.dispatch(Actions.setUserData({ id: 7, username: 'individual' }));
+  });
+  expect(prebook).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('Order : # 5003')).toBeNull();
+  await act(async () => answer({ status: '200', data: { order: [{ id: 6001 }] } }));
+  expect(screen.getByText('Order : # 6001')).toBeTruthy();
 });

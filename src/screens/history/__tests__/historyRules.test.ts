@@ -62,34 +62,57 @@ describe('when a tab loads', () => {
   const own = { type: 'PREBOOK', orderType: 'ESCORT' } as const;
   test.each([
     // [copy, store, loads]
-    ['created while active', initialCopy(false, 'PREBOOK'), [false, 'PREBOOK', 'ESCORT'], true],
-    ['created before any tab is active', initialCopy(false, ''), [false, '', ''], false],
+    [
+      'created while active',
+      initialCopy(false, 'PREBOOK', 'demo'),
+      [false, 'PREBOOK', 'ESCORT'],
+      true,
+    ],
+    ['created before any tab is active', initialCopy(false, '', 'demo'), [false, '', ''], false],
     [
       'another pair becomes active',
-      { resetState: false, pair: pairKey('PREBOOK', 'ESCORT') },
+      { resetState: false, session: 'demo', pair: pairKey('PREBOOK', 'ESCORT') },
       [false, 'COMPLETED', 'ESCORT'],
       false,
     ],
     [
       'coming back to this tab',
-      { resetState: false, pair: pairKey('COMPLETED', 'ESCORT') },
+      { resetState: false, session: 'demo', pair: pairKey('COMPLETED', 'ESCORT') },
       [false, 'PREBOOK', 'ESCORT'],
       true,
     ],
     [
       'reopened with the same pair',
-      { resetState: false, pair: pairKey('PREBOOK', 'ESCORT') },
+      { resetState: false, session: 'demo', pair: pairKey('PREBOOK', 'ESCORT') },
       [false, 'PREBOOK', 'ESCORT'],
       false,
     ],
     [
       'a resetState flip while inactive',
-      { resetState: false, pair: pairKey('CANCELLED', 'SELF') },
+      { resetState: false, session: 'demo', pair: pairKey('CANCELLED', 'SELF') },
       [true, 'CANCELLED', 'SELF'],
       true,
     ],
-  ] as const)('%s', (_name, copy, [resetState, levelTwo, active], loads) => {
-    expect(shouldLoad(copy, { resetState, levelTwo, active }, own)).toBe(loads);
+    [
+      'reopened with the same pair by the next customer',
+      { resetState: false, session: 'demo', pair: pairKey('PREBOOK', 'ESCORT') },
+      [false, 'PREBOOK', 'ESCORT', 'individual'],
+      true,
+    ],
+    [
+      'a new session while another pair is active',
+      { resetState: false, session: 'demo', pair: pairKey('PREBOOK', 'ESCORT') },
+      [true, 'COMPLETED', 'ESCORT', 'individual'],
+      false,
+    ],
+    [
+      'logged out: no customer, nothing to load',
+      { resetState: false, session: 'demo', pair: pairKey('PREBOOK', 'ESCORT') },
+      [false, '', '', ''],
+      false,
+    ],
+  ] as const)('%s', (_name, copy, [resetState, levelTwo, active, session = 'demo'], loads) => {
+    expect(shouldLoad(copy, { resetState, levelTwo, active, session }, own)).toBe(loads);
   });
 });
 
