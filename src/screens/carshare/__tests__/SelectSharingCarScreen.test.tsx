@@ -127,3 +127,16 @@ test('a customer without car sharing goes to the login with "Order error"', asyn
   expect(commonErrorMsg).toHaveBeenCalledWith('Order error', '');
   expect(api.create_carshare_order_v4_instant).not.toHaveBeenCalled();
 });
+
+test('the reservation keeps its attempt while the next screen opens', async () => {
+  api.create_carshare_order_v4_instant.mockResolvedValue(created as never);
+  await openWith(1);
+  fireEvent.press(screen.getByTestId('confirm-order'));
+  await settle();
+  expect(openRoute).toHaveBeenLastCalledWith(expect.anything(), 'PaymentDetail', expect.anything());
+  // The payment detail is opening: the car's "Pick Up" asks nothing and opens no new dialog.
+  fireEvent.press(screen.getByTestId('pick-up-ZS 3010'));
+  await settle();
+  expect(api.carshare_duration).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('confirm-order')).toBeNull();
+});
