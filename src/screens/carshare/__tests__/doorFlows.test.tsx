@@ -232,7 +232,7 @@ describe('a stalled door check', () => {
     {
       name: 'car key: the poll asks again and the lock comes on',
       Screen: CarKeyScreen as DoorScreen,
-      flags: {},
+      flags: {} as Record<string, string>,
       next: door('0'),
       outcome: () => expect(screen.getByTestId('door-lock')).toBeEnabled(),
     },
