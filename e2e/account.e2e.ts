@@ -133,6 +133,14 @@ test('a customer who has not accepted the terms accepts them and reaches home', 
   const display = page.getByTestId('policy-display-screen');
   await expect(display.getByText('General Terms and Conditions')).toBeVisible();
   await shot(page, 'terms-display');
+  // A document without controls still scrolls to its end under the wheel.
+  const end = display.getByTestId('policy-document').locator(':scope > *').last();
+  await expect(end).not.toBeInViewport();
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(end).toBeInViewport({ timeout: 200 });
+  }).toPass({ timeout: 10_000 });
 });
 
 test('the older registration screens lead back to an empty login form', async ({ page }) => {

@@ -130,6 +130,208 @@ export async function expectAccessible(page: Page) {
     ].join('\n'),
   );
   expect(found, `accessibility findings on ${page.url()}`).toEqual([]);
+  await expectReachable(page);
+}
+
+/** What the page tells of the controls a customer could not bring into view. */
+interface ReachState {
+  /** Indexes of controls drawn but outside the viewport or their scroll area. */
+  out: number[];
+  /** Where to wheel for the first of them: over its scroll area, not over a map. */
+  point: { x: number; y: number } | null;
+  /** How far, and which way, that control lies from the visible part of its scroll area. */
+  dy: number;
+  /** Sum of every scroll position: a wheel that moves nothing leaves it as it was. */
+  scrolled: number;
+  /** How each control of `out` is named in a failure. */
+  labels: string[];
+}
+
+/**
+ * Every control drawn (buttons, inputs, checkboxes, links) lies in the viewport or is brought
+ * into it by the mouse wheel over its scroll area, as a customer would reach it. Controls hidden
+ * on purpose (aria-hidden, inert, invisible, zero-size, or to the side like a closed drawer or
+ * another pager page) are left out. Wheels only when something lies outside, then puts every
+ * scroll position back so that the walk goes on as it was.
+ */
+export async function expectReachable(page: Page) {
+  // The first scan lists the controls; later ones re-measure those not yet seen in view.
+  const scan = (fresh: boolean) =>
+    page.evaluate((first: boolean): ReachState => {
+      const w = window as unknown as { __reach?: Element[]; __reachDone?: Set<Element> };
+      const vw = window.innerWidth;
+      const vh = window.innerHeight;
+      const clips = (el: Element) => {
+        const s = getComputedStyle(el);
+        return s.overflowX !== 'visible' || s.overflowY !== 'visible';
+      };
+      const scrollsY = (el: Element) => {
+        const s = getComputedStyle(el);
+        return s.overflowY === 'auto' || s.overflowY === 'scroll';
+      };
+      if (first) {
+        const selector =
+          '[role=button],[role=checkbox],[role=link],[role=switch],[role=radio],' +
+          'button,a[href],input:not([type=hidden]),textarea,select';
+        w.__reach = Array.from(document.querySelectorAll(selector)).filter((el) => {
+          if (el.closest('[aria-hidden="true"],[inert]')) return false;
+          if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+            return false;
+          }
+          const r = el.getBoundingClientRect();
+          if (r.width < 1 || r.height < 1) return false;
+          // To the side (a closed drawer, another page of a pager) is hidden on purpose.
+          let left = 0;
+          let right = vw;
+          for (let a = el.parentElement; a; a = a.parentElement) {
+            if (!clips(a)) continue;
+            const ar = a.getBoundingClientRect();
+            // A collapsed box hides what it holds.
+            if (ar.width < 1 || ar.height < 1) return false;
+            left = Math.max(left, ar.left);
+            right = Math.min(right, ar.right);
+          }
+          return r.right > left + 1 && r.left < right - 1;
+        });
+        w.__reachDone = new Set();
+      }
+      const all = w.__reach ?? [];
+      const done = w.__reachDone ?? new Set<Element>();
+      const out: number[] = [];
+      let firstOut: { el: Element; top: number; bottom: number } | null = null;
+      all.forEach((el, i) => {
+        if (done.has(el) || !el.isConnected) return;
+        const r = el.getBoundingClientRect();
+        let top = 0;
+        let bottom = vh;
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          if (!clips(a)) continue;
+          const ar = a.getBoundingClientRect();
+          top = Math.max(top, ar.top);
+          bottom = Math.min(bottom, ar.bottom);
+        }
+        // In view once its middle, or a good part of a tall control, shows.
+        const need = Math.min(r.height / 2, 20);
+        if (Math.min(r.bottom, bottom) - Math.max(r.top, top) >= need) {
+          done.add(el);
+          return;
+        }
+        out.push(i);
+        if (!firstOut) {
+          firstOut = { el, top, bottom };
+        }
+      });
+      let point: ReachState['point'] = null;
+      let dy = 0;
+      const target = firstOut as { el: Element; top: number; bottom: number } | null;
+      if (target) {
+        const r = target.el.getBoundingClientRect();
+        dy = r.top > target.bottom ? r.bottom - target.bottom + 8 : r.top - target.top - 8;
+        let area: Element | null = target.el.parentElement;
+        while (area && !scrollsY(area)) area = area.parentElement;
+        const box = (area ?? document.documentElement).getBoundingClientRect();
+        const x0 = Math.max(box.left, 0);
+        const x1 = Math.min(box.right, vw);
+        const y0 = Math.max(box.top, 0);
+        const y1 = Math.min(box.bottom, vh);
+        // The first spot of the area that is not covered and not a map (the wheel zooms maps).
+        search: for (const fy of [0.5, 0.3, 0.7, 0.15, 0.85]) {
+          for (const fx of [0.5, 0.1, 0.9]) {
+            const x = x0 + (x1 - x0) * fx;
+            const y = y0 + (y1 - y0) * fy;
+            const hit = document.elementFromPoint(x, y);
+            if (!hit || (area && !area.contains(hit)) || hit.closest('.leaflet-container')) {
+              continue;
+            }
+            point = { x, y };
+            break search;
+          }
+        }
+        // Covered by a sheet or dialog: out of reach until that closes, and audited then.
+        if (!point && area) done.add(target.el);
+        else point ??= { x: vw / 2, y: vh / 2 };
+      }
+      let scrolled = 0;
+      for (const el of document.querySelectorAll('*')) {
+        scrolled += el.scrollTop + el.scrollLeft;
+      }
+      const labels = out.map((i) => {
+        const el = all[i];
+        const name =
+          el.getAttribute('data-testid') ??
+          el.getAttribute('aria-label') ??
+          (el.textContent ?? '').trim().slice(0, 40);
+        const r = el.getBoundingClientRect();
+        return `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name}" at y=${Math.round(r.top)}`;
+      });
+      return { out, point, dy, scrolled, labels };
+    }, fresh);
+
+  let state = await scan(true);
+  if (state.out.length === 0) return;
+  await page.evaluate(() => {
+    const w = window as unknown as { __reachSaved?: [Element, number, number][] };
+    w.__reachSaved = Array.from(document.querySelectorAll('*'))
+      .filter(
+        (el) => el.scrollTop !== 0 || el.scrollLeft !== 0 || el.scrollHeight > el.clientHeight,
+      )
+      .map((el) => [el, el.scrollTop, el.scrollLeft]);
+  });
+  const unreached: string[] = [];
+  try {
+    for (let wheels = 0; state.out.length > 0 && wheels < 120; wheels += 1) {
+      const before = state.scrolled;
+      const { point } = state;
+      if (!point) {
+        state = await scan(false);
+        continue;
+      }
+      await page.mouse.move(point.x, point.y);
+      // About a screenful a turn, as a quick flick of the wheel moves.
+      await page.mouse.wheel(0, Math.max(-800, Math.min(800, state.dy)));
+      // The wheel scrolls in a later frame; wait until the positions rest.
+      let next = state;
+      for (let tries = 0; tries < 10; tries += 1) {
+        await page.waitForTimeout(30);
+        const probe = await scan(false);
+        const rested = probe.scrolled === next.scrolled;
+        next = probe;
+        if (rested && probe.scrolled !== before) break;
+        if (tries >= 3 && probe.scrolled === before) break;
+      }
+      if (next.scrolled === before && next.out[0] === state.out[0]) {
+        // Nothing moved: this control cannot be reached by the wheel.
+        unreached.push(next.labels[0]);
+        await page.evaluate((i: number) => {
+          const w = window as unknown as { __reach?: Element[]; __reachDone?: Set<Element> };
+          const el = w.__reach?.[i];
+          if (el) w.__reachDone?.add(el);
+        }, next.out[0]);
+        state = await scan(false);
+      } else {
+        state = next;
+      }
+    }
+    unreached.push(...state.labels);
+  } finally {
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __reachSaved?: [Element, number, number][];
+        __reach?: Element[];
+        __reachDone?: Set<Element>;
+      };
+      for (const [el, top, left] of w.__reachSaved ?? []) {
+        el.scrollTop = top;
+        el.scrollLeft = left;
+      }
+      delete w.__reachSaved;
+      delete w.__reach;
+      delete w.__reachDone;
+    });
+  }
+  expect(unreached, `controls the mouse wheel does not bring into view on ${page.url()}`).toEqual(
+    [],
+  );
 }
 
 /** Opens the app in a language on the empty login form, as on a first start. */
