@@ -360,6 +360,48 @@ describe('lists and coupons', () => {
     expect(body.status).not.toBe('200');
   });
 
+  test('a coupon payment keeps what was charged and what was discounted', async () => {
+    const { app, ctx } = createApp({ control: false });
+    const token = await logIn(app, 'demo');
+    const before = Number(ctx.state.orders.find((o) => o.id === '5002')?.total_amount);
+    const paid = await customer(app, token)('vexo/order/payment-by-credit-limit', {
+      order_id: '5002',
+      verification_code: null,
+      coupon_code: 'DEMO10',
+    });
+    expect(paid.status).toBe('200');
+    const charged = { total_amount: before - 10, discount_amount: 10, coupon_code: 'DEMO10' };
+    expect(paid.order).toEqual(expect.objectContaining(charged));
+    const detail = await callApi(app, 'vexo/order/get-order-detail', {
+      form: 'query',
+      token,
+      fields: { order_id: '5002' },
+    });
+    expect(detail.body.data).toEqual(expect.objectContaining(charged));
+  });
+
+  test.each(['5006', '5007'])(
+    'rental %s carries pick-up and return as UTC date-times',
+    async (id) => {
+      const { app, ctx } = createApp({ control: false });
+      const token = await logIn(app, 'demo');
+      const order = ctx.state.orders.find((o) => o.id === id);
+      const { body } = await callApi(app, 'vexo/order/get-order-detail', {
+        form: 'query',
+        token,
+        fields: { order_id: id },
+      });
+      const utc = (seconds: unknown) =>
+        new Date(Number(seconds) * 1000).toISOString().slice(0, 19).replace('T', ' ');
+      expect(body.data).toEqual(
+        expect.objectContaining({
+          pickup_time: utc(order?.pre_book_order_time),
+          return_time: utc(order?.pre_book_end_time),
+        }),
+      );
+    },
+  );
+
   test('a form post keeps blanks and punctuation of a comment', async () => {
     const { app } = createApp({ control: false });
     const token = await logIn(app, 'demo');

@@ -339,14 +339,30 @@ export function settleByGateway(state: ServerState, orderId: string, code = ''):
   return true;
 }
 
-/** Records the coupon a payment used on the order, as the order detail shows it. */
+/**
+ * Records what a payment charged and what its coupon took off, as the receipt, the lists and the
+ * details read them: the amount paid becomes the order's `total_amount` (for a penalty its
+ * `penalty_fee`), the coupon's code and discount stay with it, and `order_fee` keeps the amount
+ * before the discount.
+ */
 export function applyCoupon(
   order: OrderRecord,
   coupon: { code: string; discount_amount: number } | undefined,
 ) {
   if (!coupon) return;
+  const due = amountDue(order);
+  const discount = Math.min(due, Math.max(0, Number(coupon.discount_amount) || 0));
+  const charged = Math.round((due - discount) * 100) / 100;
   order.coupon_code = coupon.code;
-  order.discount_amount = coupon.discount_amount;
+  order.discount_amount = discount;
+  if (order.order_status === '13') order.penalty_fee = charged;
+  else if (order.order_status === '5') order.deposit = charged;
+  else {
+    if (order.order_fee === undefined || order.order_fee === null || order.order_fee === '') {
+      order.order_fee = due;
+    }
+    order.total_amount = charged;
+  }
 }
 
 export function couponFor(state: ServerState, code: string) {

@@ -65,6 +65,22 @@ export function carView(state: ServerState, order: OrderRecord): Fields | undefi
   return record;
 }
 
+/** Unix seconds as the UTC date-time text the back end writes ("YYYY-MM-DD HH:mm:ss"). */
+export function utcDateTime(seconds: unknown): string {
+  const value = Number(seconds);
+  if (seconds === '' || seconds == null || !Number.isFinite(value)) return '';
+  return new Date(value * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Rentals carry their pick-up and return as UTC date-times, besides the booking's seconds. */
+function rentalTimes(order: OrderRecord): Fields {
+  if (order.order_type !== SELF_DRIVE && !COACH_TYPES.includes(order.order_type)) return {};
+  return {
+    pickup_time: order.pickup_time ?? utcDateTime(order.pre_book_order_time),
+    return_time: order.return_time ?? utcDateTime(order.pre_book_end_time),
+  };
+}
+
 /** An order as the back end sends it, with its car and driver folded in. */
 export function orderView(state: ServerState, order: OrderRecord): Fields {
   const car = carOf(state, order);
@@ -80,6 +96,7 @@ export function orderView(state: ServerState, order: OrderRecord): Fields {
     order_type,
     order_status,
     ...rest,
+    ...rentalTimes(order),
     model: car?.model ?? carType?.model ?? '',
     license_no: car?.license_no ?? '',
     lat: car?.lat ?? '',
