@@ -1,6 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import {
   Image,
   ImageBackground,
@@ -19,13 +20,14 @@ import { BAR_COLOR } from '../../components/theme';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLocale } from '../../components/useLocale';
 import { storedUserName, useStoredUser } from '../../components/useStoredUser';
-import { useTimers } from '../../components/useTimers';
+import { listsOutdated, localDay, useListDay } from '../../components/useListDay';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { type RootState, useAppDispatch } from '../../redux/hooks';
 import { commonErrorMsg } from '../../services/errors';
 import { TermsRow } from '../booking/BookingFormParts';
 import { SchedulePicker } from '../booking/SchedulePicker';
@@ -35,12 +37,14 @@ import type { ParkingFenceHolder } from './carShareRules';
 import {
   checkNext,
   NO_LISTS,
+  opensNewForm,
   type PrebookChoice,
   prebookDays,
   type PrebookLists,
   prebookSlots,
   type PrebookWindow,
   readPrebookWindow,
+  startMoment,
 } from './prebookRules';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'SelectTimeScreen'>;
@@ -64,18 +68,16 @@ const freshChoice = (isCarShare: boolean, fromAddress: string, toAddress: string
 });
 
 // The kept screen starts the form afresh when it is opened with the mode or an address; a
-// return from the fence map, the car types or the terms brings neither and keeps the form.
+// return from the fence map, the car types or the terms, and its own `resetTime` step, keep it.
 const formKeys = new WeakMap<object, number>();
 let lastFormKey = 0;
+let lastParams: object | undefined;
 function formKeyOf(params: Props['route']['params']): number {
   if (!params) return lastFormKey;
   const known = formKeys.get(params);
   if (known !== undefined) return known;
-  const opens =
-    params.isCarShare !== undefined ||
-    params.fromAddress !== undefined ||
-    params.toAddress !== undefined;
-  if (opens) lastFormKey += 1;
+  if (opensNewForm(lastParams, params)) lastFormKey += 1;
+  lastParams = params;
   formKeys.set(params, lastFormKey);
   return lastFormKey;
 }
@@ -89,12 +91,17 @@ export function SelectTimeScreen(props: Props) {
 function SelectTimeForm({ navigation, route }: Props) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.UserReducer.token) ?? '';
+  const appStore = useStore<RootState>();
+  // Every request reads the store's token when it is sent.
+  const tokenNow = useCallback(() => appStore.getState().UserReducer.token ?? '', [appStore]);
   const user = useStoredUser();
-  const later = useTimers();
+  const visit = useVisit();
+  const later = visit.later;
   const params = route.params;
   const [windowInfo, setWindow] = useState<PrebookWindow | null>(null);
   const [lists, setLists] = useState<PrebookLists>(NO_LISTS);
+  // The local day the lists were built on; null before the first window.
+  const [builtOn, setBuiltOn] = useState<string | null>(null);
   const [choice, setChoice] = useState<FormState>(() =>
     freshChoice(params?.isCarShare === true, params?.fromAddress ?? '', params?.toAddress ?? ''),
   );
@@ -121,40 +128,78 @@ function SelectTimeForm({ navigation, route }: Props) {
     [update],
   );
 
-  // The window of this opening, asked once.
+  /** Asks for the window and builds the lists; `fresh` empties the times chosen so far. */
+  const askWindow = useCallback(
+    (fresh: boolean) => {
+      const mode = isCarShare ? 'carshare' : 'ridehailing';
+      end_point
+        .get_available_booking_time(tokenNow(), mode)
+        .then((reply) => {
+          const window = readPrebookWindow(reply ? (reply as { data?: unknown }).data : undefined);
+          const now = new Date();
+          const built = prebookDays(window, I18n.locale, now);
+          setWindow(window);
+          setLists(built);
+          setBuiltOn(localDay(now));
+          if (fresh) update({ startIndex: null, startSlot: '', endIndex: null, endSlot: '' });
+          if (!fresh && params?.resetTime === true) {
+            nowSelection(window, built);
+            navigation.setParams({ resetTime: false });
+          }
+        })
+        .catch(() => undefined);
+    },
+    // The opening's own parameters: `resetTime` counts only for the first window.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isCarShare, tokenNow, update, nowSelection],
+  );
+
+  // The window of this opening, asked once; again on a later day or once the start has passed.
   useEffect(() => {
-    const mode = isCarShare ? 'carshare' : 'ridehailing';
-    end_point
-      .get_available_booking_time(token, mode)
-      .then((reply) => {
-        const window = readPrebookWindow(reply ? (reply as { data?: unknown }).data : undefined);
-        const built = prebookDays(window, locale, new Date());
-        setWindow(window);
-        setLists(built);
-        if (params?.resetTime === true) {
-          nowSelection(window, built);
-          navigation.setParams({ resetTime: false });
-        }
-      })
-      .catch(() => undefined);
+    askWindow(false);
     // Asked once per opening of the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const ensureCurrentLists = useListDay(
+    (now) =>
+      listsOutdated(
+        builtOn,
+        [
+          startMoment(
+            lists.start.dates,
+            latestChoice.current.startIndex,
+            latestChoice.current.startSlot,
+          ),
+        ],
+        now,
+      ),
+    () => askWindow(true),
+  );
 
-  // One pre-booking at a time: checked at every visit, one check at a time.
+  // One pre-booking at a time: checked at every visit, one check at a time within a visit (the
+  // check of a visit that has ended no longer holds the next one back, nor opens its dialog).
+  useEffect(
+    () =>
+      visit.onEnd(() => {
+        checking.current = false;
+      }),
+    [visit],
+  );
   useFocusEffect(
     useCallback(() => {
       if (checking.current) return;
       checking.current = true;
+      const mine = visit.id();
       const type = isCarShare ? 'carshare' : 'ridehailing';
       end_point
-        .order_history_prebook(token, 10, 0, type, 'time')
+        .order_history_prebook(tokenNow(), 10, 0, type, 'time')
         .then((reply) => {
           if (!reply) return;
           if (typeof reply.token === 'string' && reply.token)
             dispatch(Actions.setToken(reply.token));
           const data = (reply as { data?: { order?: unknown } }).data;
           if (
+            visit.isCurrent(mine) &&
             String(reply.status) === '200' &&
             Array.isArray(data?.order) &&
             data.order.length > 0
@@ -164,12 +209,22 @@ function SelectTimeForm({ navigation, route }: Props) {
         })
         .catch(() => undefined)
         .finally(() => {
-          checking.current = false;
+          if (visit.isCurrent(mine)) checking.current = false;
         });
-      // A new token alone is not a new visit.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [isCarShare]),
+    }, [isCarShare, tokenNow, dispatch, visit]),
   );
+
+  /** Opens a sheet; a side without a chosen day takes its first day, so that day can be booked. */
+  const openSheet = (side: 'start' | 'end') => {
+    const days = side === 'end' ? lists.end : lists.start;
+    const index = side === 'end' ? choice.endIndex : choice.startIndex;
+    if (index === null && days.dates.length > 0) {
+      const slots = prebookSlots(windowInfo, side, days.dates, 0);
+      const slot = slots[0] ?? '';
+      update(side === 'end' ? { endIndex: 0, endSlot: slot } : { startIndex: 0, startSlot: slot });
+    }
+    setSheet(side);
+  };
 
   const startSlots = prebookSlots(windowInfo, 'start', lists.start.dates, choice.startIndex);
   const endSlots = prebookSlots(windowInfo, 'end', lists.end.dates, choice.endIndex);
@@ -192,6 +247,7 @@ function SelectTimeForm({ navigation, route }: Props) {
   };
 
   const onNext = () => {
+    if (!ensureCurrentLists()) return;
     const step = checkNext(latestChoice.current, lists, windowInfo?.minMinutes ?? 0, isCarShare);
     if (step.kind === 'alert') {
       commonErrorMsg(step.message, '');
@@ -231,7 +287,7 @@ function SelectTimeForm({ navigation, route }: Props) {
             accessibilityRole="button"
             accessibilityLabel={I18n.t('order_date_and_time')}
             testID="select-time-start"
-            onPress={() => setSheet('start')}
+            onPress={() => openSheet('start')}
           >
             <Text style={styles.value}>
               {rowText(lists.start.labels, choice.startIndex, choice.startSlot)}
@@ -274,7 +330,7 @@ function SelectTimeForm({ navigation, route }: Props) {
               accessibilityRole="button"
               accessibilityLabel={I18n.t('carshare_return_location')}
               testID="select-time-end"
-              onPress={() => setSheet('end')}
+              onPress={() => openSheet('end')}
             >
               <Text style={styles.value}>
                 {rowText(lists.end.labels, choice.endIndex, choice.endSlot)}

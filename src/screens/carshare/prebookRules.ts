@@ -148,3 +148,33 @@ export function checkNext(
   if (minutes < minMinutes) return { kind: 'alert', message: minimumMessage(minMinutes) };
   return { kind: 'selectCar', booking_time: start, booking_end_time: end };
 }
+
+/**
+ * Whether a route record opens the form afresh: it brings the mode or an address, and it is
+ * neither a back bar's return (`isBack`) nor the form's own `setParams({ resetTime: false })`
+ * (the record before it, with only `resetTime` turned from true to false).
+ */
+export function opensNewForm(previous: object | undefined, next: object | undefined): boolean {
+  if (!next) return false;
+  const n = next as Record<string, unknown>;
+  if (n.isBack === true) return false;
+  if (n.isCarShare === undefined && n.fromAddress === undefined && n.toAddress === undefined) {
+    return false;
+  }
+  if (!previous) return true;
+  const p = previous as Record<string, unknown>;
+  if (p.resetTime !== true || n.resetTime !== false) return true;
+  const keys = new Set([...Object.keys(p), ...Object.keys(n)]);
+  keys.delete('resetTime');
+  return [...keys].some((key) => p[key] !== n[key]);
+}
+
+/** The moment a start choice books, in ms; null for "Now" or an incomplete choice. */
+export function startMoment(
+  dates: readonly string[],
+  index: number | null,
+  slot: string,
+): number | null {
+  const stamp = choiceStamp(dates, index, slot);
+  return stamp === null ? null : dayjs(stamp, STAMP, true).valueOf();
+}

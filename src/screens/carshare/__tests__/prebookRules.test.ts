@@ -6,6 +6,7 @@ import { local, runInTimeZone, TEST_ZONES } from '../../../test-utils/timeZone';
 import {
   checkNext,
   choiceStamp,
+  opensNewForm,
   type PrebookChoice,
   prebookDays,
   prebookSlots,
@@ -124,5 +125,36 @@ describe('Next', () => {
   test('a choice without a usable slot has no moment', () => {
     expect(choiceStamp(['20270605'], 0, 'Now')).toBeNull();
     expect(choiceStamp(['20270605'], 1, '10:00')).toBeNull();
+  });
+});
+
+describe('which route records open the form afresh', () => {
+  const opening = { isCarShare: true, fromAddress: 'Gate 23', resetTime: true };
+  test.each<[string, object | undefined, object | undefined, boolean]>([
+    ['a first opening with the mode', undefined, { isCarShare: true }, true],
+    ['a record without mode or address (fence map, car types)', opening, {}, false],
+    [
+      "a back bar's record, even merged with the opening",
+      opening,
+      { ...opening, isBack: true },
+      false,
+    ],
+    ['its own resetTime step', opening, { ...opening, resetTime: false }, false],
+    [
+      'resetTime turned off with another address',
+      opening,
+      { ...opening, fromAddress: 'Gate 5', resetTime: false },
+      true,
+    ],
+    ['the same opening again', opening, { ...opening }, true],
+    [
+      'a new address from the map picker',
+      { isCarShare: true },
+      { isCarShare: true, toAddress: 'Cargo 1' },
+      true,
+    ],
+    ['no record', opening, undefined, false],
+  ])('%s', (_label, previous, next, opens) => {
+    expect(opensNewForm(previous, next)).toBe(opens);
   });
 });
