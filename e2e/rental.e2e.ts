@@ -192,6 +192,55 @@ test.describe('self-drive and coach bookings', () => {
     await closeAlert(page, 'Incorrect pick up location');
   });
 
+  test('coach without driver: the terms page and the back arrow keep the form; the order keeps its type', async ({
+    page,
+    request,
+  }) => {
+    const before = await prebookedOrders(request, 'coach');
+    await openSignedIn(page, await signIn(request, 'demo', AGENT));
+    await openCoachList(page, false);
+    await page.getByTestId('rental-car-list-coach').getByText('Book').first().click();
+    await expect(page.getByTestId('rental-form-coach')).toBeVisible();
+    await page.getByTestId('terms-tick').click();
+    await choosePlace(page, 'pickup', 'Gate', 'Terminal 1 Apron, Gate 23');
+    await choosePlace(page, 'return', 'Midfield', 'Midfield Concourse');
+    await pick(page, 'return', await dayLabel(page, 4));
+
+    const kept = async () => {
+      await expect(page.getByTestId('rental-form-coach')).toBeVisible();
+      await expect(page.getByRole('checkbox')).toBeChecked();
+      await expect(page.getByTestId('pickup-place')).toHaveValue('Terminal 1 Apron, Gate 23');
+      await expect(page.getByTestId('return-place')).toHaveValue('Midfield Concourse');
+    };
+    await page.getByText('"Terms of use"').click();
+    await expect(page.getByTestId('payment-terms-screen')).toBeVisible();
+    await page.getByTestId('payment-terms-screen').getByTestId('back-button-back').click();
+    await kept();
+
+    await page.getByTestId('rental-next').click();
+    const confirm = page.getByTestId('rental-confirm-coach');
+    await expect(confirm.getByText('Cancellation policy')).toBeVisible();
+    await confirm.getByTestId('back-button-back').click();
+    await kept();
+
+    await page.getByTestId('rental-next').click();
+    await expect(confirm.getByText('Cancellation policy')).toBeVisible();
+    const sent = page.waitForRequest((req) =>
+      req.url().endsWith('vexo/order/create-order-vexo-for-coach-service'),
+    );
+    await page.getByText('Send Booking').click();
+    await page.getByTestId('two-button-dialog-yes').click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      order_type: 'coach_without_drive',
+      service_type: 'coach',
+      from: 'Terminal 1 Apron, Gate 23',
+      to: 'Midfield Concourse',
+    });
+    await expect(page.getByText('Your order has been placed')).toBeVisible();
+    expect(await prebookedOrders(request, 'coach')).toBe(before + 1);
+  });
+
   test('a slow order with YES pressed again places one order', async ({ page, request }) => {
     const before = await prebookedOrders(request, 'coach');
     await openSignedIn(page, await signIn(request, 'demo', AGENT));
