@@ -5,11 +5,12 @@ import { EnvConfig } from '../api/EnvConfig';
 import { BASE_URL_KEY } from '../api/New_Api';
 import type { CarRecord, UserRecord } from '../api/types';
 import { I18n, type TranslationKey } from '../i18n';
-import { openRoute, type RouteNavigation } from '../navigation/navigate';
+import type { RouteNavigation } from '../navigation/navigate';
 import type { MenuRouteName } from '../navigation/routes';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { Services } from '../services';
+import { openNewSession } from '../services/session';
 import { forgetStoredLogin } from '../services/storedLogin';
 
 export interface SideMenuItem {
@@ -173,8 +174,8 @@ async function readToken(): Promise<string | null> {
 
 /**
  * Logs the customer out: the drawer closes at once; once the token is read, the stored login
- * and base URL go, every job but the token check stops, the login screen opens and the back end
- * is told. `onSettled` runs when that request ends, with or without a reply.
+ * and base URL go, every job but the token check stops, the login screen opens as the drawer's
+ * only screen with the customer slices emptied, and the back end is told. `onSettled` runs when that request ends, with or without a reply.
  */
 export async function logoutSequence(
   navigation: LogoutNavigation,
@@ -186,7 +187,8 @@ export async function logoutSequence(
   forgetStoredLogin();
   ignore(storage.removeItem(BASE_URL_KEY));
   Services.cancelAll();
-  openRoute(navigation, LOGOUT_ROUTE);
+  // The next customer meets none of this one's screens or data.
+  openNewSession(navigation, LOGOUT_ROUTE);
   try {
     // Without a stored token the field goes as the bare key (the form encoding of null).
     await end_point.logout(token as string);

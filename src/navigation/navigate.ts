@@ -106,3 +106,65 @@ export function resetToInit(navigation: RouteNavigation | null | undefined): voi
     target: startStack.key,
   });
 }
+
+type StackRoute = AnyState['routes'][number];
+
+/**
+ * Opens a route for a new session: every screen the drawer kept is dropped, so none of them
+ * meets the next customer. A drawer route becomes the drawer's only route (the drawer and its
+ * menu stay, everything above `Menu` goes, as when going back to it); a start-stack route is
+ * opened with the drawer taken out from under it. Without a drawer in the history this is
+ * `openRoute`.
+ */
+export function openRouteAfresh<N extends string>(
+  navigation: RouteNavigation | null | undefined,
+  name: N,
+  params?: OpenRouteParams<N>,
+): void {
+  if (!navigation || !name) return;
+  if (name === INIT) {
+    resetToInit(navigation);
+    return;
+  }
+  const chain = navigatorChain(navigation);
+  const startStack = [...chain].reverse().find((state) => holds(state, INIT));
+  const routes: StackRoute[] = startStack ? [...startStack.routes] : [];
+  const menuIndex = routes.findIndex((route) => route.name === MENU);
+  const record = params as object | undefined;
+  if (!startStack?.key || menuIndex < 0) {
+    // A drawer drawn on its own (no start stack around it) is reset in place.
+    const drawer = chain.find((state) => state.type === 'drawer' && holds(state, name));
+    if (drawer?.key) {
+      navigation.dispatch({
+        ...CommonActions.reset({ index: 0, routes: [{ name, params: record }] }),
+        target: drawer.key,
+      });
+    } else {
+      openRoute(navigation, name, params);
+    }
+    return;
+  }
+  let next: StackRoute[];
+  if (isMenuRoute(name)) {
+    // The same `Menu` route keeps the drawer mounted; its new state has no keys, so every
+    // drawer route gets a new one and the kept screens unmount.
+    const menu = routes[menuIndex];
+    next = [
+      ...routes.slice(0, menuIndex),
+      { ...menu, state: { index: 0, routes: [{ name, params: record }] } } as StackRoute,
+    ];
+  } else if (holds(startStack, name)) {
+    const own = routes.findIndex((route) => route.name === name);
+    const cut = own >= 0 && own < menuIndex ? own : menuIndex;
+    next = [...routes.slice(0, cut), { name, params: record } as StackRoute];
+  } else {
+    openRoute(navigation, name, params);
+    return;
+  }
+  navigation.dispatch({
+    ...CommonActions.reset({ index: next.length - 1, routes: next } as Parameters<
+      typeof CommonActions.reset
+    >[0]),
+    target: startStack.key,
+  });
+}

@@ -127,6 +127,8 @@ export const ActionTypes = {
   SET_ORDER_HISTORY_TABBAR_LEVEL_TWO_ACTIVE: 'SET_ORDER_HISTORY_TABBAR_LEVEL_TWO_ACTIVE',
   UPDATE_ORDER_CONFIRMED_LIST_REQUEST: 'UPDATE_ORDER_CONFIRMED_LIST_REQUEST',
   SET_RESET_STATE: 'SET_RESET_STATE',
+  /** A login or logout: the slices that hold a customer's data go back to their start. */
+  RESET_SESSION: 'RESET_SESSION',
 } as const;
 
 export type ActionTypeKey = keyof typeof ActionTypes;

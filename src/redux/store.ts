@@ -3,7 +3,8 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
 import { secureStore } from '../platform/secureStore';
-import type { AppAction } from './actions';
+import { setSessionReset } from '../services/session';
+import { Actions, type AppAction } from './actions';
 import { persistConfig, TOKEN_KEY } from './persist';
 import { rootReducer, type RootState } from './rootReducer';
 import { root } from './sagas';
@@ -78,6 +79,9 @@ export function configureStore(): AppStoreRecord {
   if (!app) {
     app = createAppStore();
     app.runSaga(root);
+    const { store } = app;
+    // Logouts without a dispatch of their own (the error table) empty this store's customer slices.
+    setSessionReset(() => store.dispatch(Actions.resetSession()));
   }
   return app;
 }

@@ -3,6 +3,7 @@ import { openRoute } from '../navigation/navigate';
 import { showNativeAlert, type NativeAlertButton } from '../platform/alert';
 import { storage } from '../platform/storage';
 import { cancelAll } from './jobs';
+import { openNewSession } from './session';
 
 /** The navigation handle of the calling screen, as the navigation helper takes it. */
 export type ErrorNavigation = Parameters<typeof openRoute>[0];
@@ -130,8 +131,9 @@ export function handleApiError(navigation: ErrorNavigation, code?: ApiErrorCode)
   const { title, message } = apiErrorText(code);
   switch (entry.action) {
     case 'logout':
-      // The login screen first, so the alert shows over it.
-      openRoute(navigation, 'Logout');
+      // The login screen first, so the alert shows over it; the last customer's screens and
+      // data go with the session.
+      openNewSession(navigation, 'Logout');
       commonErrorMsg(title, message);
       storage.multiRemove(['userData', 'carDetail']).catch(() => undefined);
       cancelAll();

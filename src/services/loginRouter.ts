@@ -1,13 +1,14 @@
 import { end_point } from '../api/end_point';
 import type { LoginReply, UserRecord } from '../api/types';
 import { I18n } from '../i18n';
-import { openRoute } from '../navigation/navigate';
+import { openRoute, openRouteAfresh } from '../navigation/navigate';
 import type { CountDownMapParams, PaymentDetailParams } from '../navigation/routes';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { BookingType } from './Constants';
 import { commonErrorMsgWithCallback, handleApiError, type ErrorNavigation } from './errors';
 import { cancelAll } from './jobs';
+import { openNewSession, resetSessionState } from './session';
 import { loginResumeRoute, OrderStatus } from './OrderStatus';
 
 type Loose = Record<string, unknown>;
@@ -162,11 +163,14 @@ export function penaltyParams(reply: Loose, user: Loose, order: Loose): RouterPa
   };
 }
 
-function goHome(navigation: ErrorNavigation): void {
+/** How the router opens its screens: after a login, with the drawer's kept screens dropped. */
+type Opener = typeof openRoute;
+
+function goHome(navigation: ErrorNavigation, open: Opener): void {
   ignore(storage.multiRemove(['currentOrderId', 'carSharingOrder']));
   ignore(storage.setItem('isTakePickUpPhoto', 'N'));
   cancelAll();
-  openRoute(navigation, 'Main');
+  open(navigation, 'Main');
 }
 
 function storeToken(token: unknown, actions: LoginRouterActions): void {
@@ -182,6 +186,7 @@ async function openCountDown(
   order: Loose,
   car: Loose | undefined,
   actions: LoginRouterActions,
+  open: Opener,
 ): Promise<void> {
   const answer: unknown = await end_point.carshare_duration(token);
   // No answer: the client has already shown its alert.
@@ -193,7 +198,7 @@ async function openCountDown(
     return;
   }
   ignore(storage.setItem('isTakePickUpPhoto', 'N'));
-  openRoute(navigation, 'CountDownMap', countDownParams(answer.carshare_duration, order, car));
+  open(navigation, 'CountDownMap', countDownParams(answer.carshare_duration, order, car));
 }
 
 /**
@@ -212,10 +217,14 @@ export function handleLogin(
 
   const status = text(answer.status);
   if (status !== '200') {
-    if (status === '1') openRoute(navigation, 'Login');
+    // A login no longer valid ends the session like any other logout.
+    if (status === '1') openNewSession(navigation, 'Login');
     else handleApiError(navigation, status);
     return;
   }
+
+  // A login starts a new session: the screens the drawer kept for the last customer go.
+  const open: Opener = fromLogin ? openRouteAfresh : openRoute;
 
   ignore(storage.removeItem('carSharingOrder'));
   const token = typeof answer.token === 'string' ? answer.token : '';
@@ -226,23 +235,24 @@ export function handleLogin(
   actions.setUserData(user);
 
   if (text(data.is_accepted_policy) !== '1') {
-    openRoute(navigation, fromLogin ? 'PolicyAccept' : 'Login');
+    open(navigation, fromLogin ? 'PolicyAccept' : 'Login');
     return;
   }
 
   if (text(data.is_active) !== '1') {
     commonErrorMsgWithCallback(I18n.t('error_account_deactivated'), '', () =>
-      openRoute(navigation, 'Logout'),
+      openNewSession(navigation, 'Logout'),
     );
     ignore(storage.multiRemove(['userData', 'carDetail']));
     ignore(secureStore.removeItem('token'));
     cancelAll();
+    resetSessionState();
     return;
   }
 
   const orders = records(answer.order);
   if (orders.every((order) => order.order_type === BookingType.SELF_DRIVE)) {
-    goHome(navigation);
+    goHome(navigation, open);
     return;
   }
 
@@ -256,20 +266,20 @@ export function handleLogin(
     case 'ConfirmResult':
     case 'RealTimeMap':
       ignore(storage.setItem('currentOrderId', text(orderId)));
-      openRoute(navigation, route, { orderId });
+      open(navigation, route, { orderId });
       return;
     case 'FareTimeMeter':
       ignore(storage.setItem('carSharingOrder', JSON.stringify(carSharingOrderRecord(order, car))));
       ignore(storage.setItem('isTakePickUpPhoto', 'Y'));
-      openRoute(navigation, 'FareTimeMeter');
+      open(navigation, 'FareTimeMeter');
       return;
     case 'CountDownMap':
       ignore(storage.setItem('carSharingOrder', JSON.stringify(carSharingOrderRecord(order, car))));
-      ignore(openCountDown(navigation, token, order, car, actions));
+      ignore(openCountDown(navigation, token, order, car, actions, open));
       return;
     case 'PaymentDetail':
       ignore(storage.removeItem('payment_deadline'));
-      openRoute(
+      open(
         navigation,
         'PaymentDetail',
         orderStatus === OrderStatus.UNPAID_PENALTY
@@ -279,6 +289,6 @@ export function handleLogin(
       return;
     default:
       // No screen continues this order: the customer goes home rather than stay where he was.
-      openRoute(navigation, 'Main');
+      open(navigation, 'Main');
   }
 }

@@ -242,10 +242,12 @@ test.each([
       log.push(`stop ${jobNames.get(handle)}`);
       clear(handle);
     });
-    const openRoute = jest.requireActual<typeof navigate>('../../navigation/navigate').openRoute;
-    jest.spyOn(navigate, 'openRoute').mockImplementation((nav, name, params) => {
+    const openAfresh = jest.requireActual<typeof navigate>(
+      '../../navigation/navigate',
+    ).openRouteAfresh;
+    jest.spyOn(navigate, 'openRouteAfresh').mockImplementation((nav, name, params) => {
       log.push(`route ${name}`);
-      openRoute(nav, name, params);
+      openAfresh(nav, name, params);
     });
     let settle: (reply: undefined) => void = () => undefined;
     jest.spyOn(end_point, 'logout').mockImplementation((token) => {

@@ -5,9 +5,9 @@ import { I18n } from '../../i18n';
 describe('action-type table', () => {
   const entries = Object.entries(ActionTypes);
 
-  test('holds 118 distinct types', () => {
-    expect(entries).toHaveLength(118);
-    expect(new Set(Object.values(ActionTypes)).size).toBe(118);
+  test('holds 119 distinct types', () => {
+    expect(entries).toHaveLength(119);
+    expect(new Set(Object.values(ActionTypes)).size).toBe(119);
   });
 
   test('every key is its own value except forceUpdate', () => {
@@ -25,10 +25,10 @@ describe('action-type table', () => {
 describe('action creators', () => {
   const creators = Object.entries(Actions) as [string, (payload?: unknown) => { type: string }][];
 
-  test('111 creators, each building its own type', () => {
-    expect(creators).toHaveLength(111);
+  test('112 creators, each building its own type', () => {
+    expect(creators).toHaveLength(112);
     const types = creators.map(([, create]) => create().type);
-    expect(new Set(types).size).toBe(111);
+    expect(new Set(types).size).toBe(112);
     const table = new Set<string>(Object.values(ActionTypes));
     expect(types.every((type) => table.has(type))).toBe(true);
   });

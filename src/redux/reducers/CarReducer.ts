@@ -68,6 +68,9 @@ export function CarReducer(state: CarState = initialCarState, incoming: UnknownA
     case ActionTypes.SET_CAR_DATA:
       return { ...state, car: action.payload };
 
+    case ActionTypes.RESET_SESSION:
+      return initialCarState;
+
     default:
       return state;
   }

@@ -120,6 +120,27 @@ export function initialCommonState(): CommonState {
   };
 }
 
+/**
+ * The slice at the start of a session: what the last customer was booking, the resume hint of
+ * that customer's order and the order-history tabs go; configuration lists and the language stay.
+ */
+export function commonAtSessionStart(state: CommonState): CommonState {
+  const start = initialCommonState();
+  const { navigationParams: _dropped, ...kept } = state;
+  return {
+    ...kept,
+    bookingModule: start.bookingModule,
+    goodTransportationData: start.goodTransportationData,
+    typeRoute: start.typeRoute,
+    orderDataCompleted: start.orderDataCompleted,
+    navigationRoute: start.navigationRoute,
+    serviceFilter: start.serviceFilter,
+    bookingType: start.bookingType,
+    tabbarActive: start.tabbarActive,
+    tabbarLevelTwoActive: start.tabbarLevelTwoActive,
+  };
+}
+
 export function CommonReducer(
   state: CommonState = initialCommonState(),
   incoming: UnknownAction,
@@ -311,6 +332,9 @@ export function CommonReducer(
       };
     case ActionTypes.GET_ADDITIONAL_SERVICE_ERROR:
       return { ...state, loading: false, getAdditionalServiceError: true };
+
+    case ActionTypes.RESET_SESSION:
+      return commonAtSessionStart(state);
 
     default:
       return state;

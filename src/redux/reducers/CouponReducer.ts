@@ -56,6 +56,9 @@ export function CouponReducer(
         // A failure caught by the flow is no catalogue key.
         couponError: typeof action.payload === 'string' ? action.payload : undefined,
       };
+    case ActionTypes.RESET_SESSION:
+      return initialCouponState;
+
     default:
       return state;
   }

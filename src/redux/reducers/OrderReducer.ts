@@ -310,6 +310,9 @@ export function OrderReducer(
     case ActionTypes.UPDATE_CARTYPE_ORDER_ERROR:
       return { ...state, loading: false, updateCarTypeSuccess: false, updateCarTypeError: true };
 
+    case ActionTypes.RESET_SESSION:
+      return initialOrderState;
+
     default:
       return state;
   }

@@ -28,6 +28,9 @@ export function UserReducer(
       return typeof action.payload === 'string' ? { ...state, token: action.payload } : state;
     case ActionTypes.LOGOUT:
       return initialUserState;
+    case ActionTypes.RESET_SESSION:
+      // The token stays: the token check runs on after a forced logout and a login sets its own.
+      return state.user === null ? state : { ...state, user: null };
     default:
       return state;
   }

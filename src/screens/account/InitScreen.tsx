@@ -32,6 +32,7 @@ import { Services } from '../../services';
 import { commonErrorMsg, commonErrorMsgWithCallback } from '../../services/errors';
 import { startJob, TOKEN_JOB } from '../../services/jobs';
 import { handleLogin } from '../../services/loginRouter';
+import { openNewSession, resetSessionState } from '../../services/session';
 import { OrderStatusUtil } from '../../utils/OrderStatusUtil';
 import { LoadingOverlay, useOverlayFlag } from '../../components/LoadingOverlay';
 import { useTimers } from '../../components/useTimers';
@@ -88,13 +89,12 @@ type Props = StackScreenProps<LoginStackParamList, 'Init'>;
 export function InitScreen({ navigation }: Props) {
   const store = useStore<RootState>();
   const later = useTimers();
-  const { visible: overlayVisible, show, hide, isShown } = useOverlayFlag();
+  const { visible: overlayVisible, show, hide, isShownFor, watchdog, visit } = useOverlayFlag();
   const [isShowMandatoryUpdateDialog, setIsShowMandatoryUpdateDialog] = useState(false);
   const [isShowUpdateDialog, setIsShowUpdateDialog] = useState(false);
   const [url, setUrl] = useState(storePage);
 
   const mounted = useRef(true);
-  const run = useRef(0);
   const pushHandlers = useRef<Unsubscribe[]>([]);
 
   // The screen's bound store actions, also handed to the login router.
@@ -138,11 +138,12 @@ export function InitScreen({ navigation }: Props) {
       openRoute(jobNavigation(), 'ConfirmResult', { orderId });
     } else if (text(reply.status) === '200' && text(user.is_active) !== '1') {
       commonErrorMsgWithCallback(I18n.t('error_account_deactivated'), '', () =>
-        openRoute(jobNavigation(), 'Logout'),
+        openNewSession(jobNavigation(), 'Logout'),
       );
       storage.multiRemove(['userData', 'carDetail']).catch(() => undefined);
       secureStore.removeItem('token').catch(() => undefined);
       Services.cancelAll();
+      resetSessionState();
     }
   }, [heldToken, jobNavigation, keepTokenCheckReply]);
 
@@ -196,17 +197,16 @@ export function InitScreen({ navigation }: Props) {
   }, [getDeviceState, navigation]);
 
   const startUp = useCallback(async () => {
-    const thisRun = ++run.current;
-    // A reply to an earlier run, or one that comes after the screen is gone, is dropped.
-    const current = () => mounted.current && run.current === thisRun;
+    // Each opening of the screen runs the start-up anew: a reply to an earlier run's visit, or
+    // one that comes after the screen is gone, is dropped.
+    const mine = visit.id();
+    const current = () => mounted.current && visit.isCurrent(mine);
 
     installPush();
     if (heldToken() !== '') addBackgroundJobChecktoken();
 
-    show();
-    later(CAP_MS, () => {
-      if (isShown()) hide();
-    });
+    const showing = show();
+    watchdog(showing, CAP_MS, hide);
     await storage.removeItem('base_url').catch(() => undefined);
     Services.cancelAll();
 
@@ -225,7 +225,7 @@ export function InitScreen({ navigation }: Props) {
         hide();
         if (!outcome.tokenInvalid) return;
         later(ROUTE_DELAY_MS, () => {
-          openRoute(navigation, 'Logout');
+          openNewSession(navigation, 'Logout');
           commonErrorMsg(I18n.t('token_errorMsg'));
           storage.multiRemove(['userData', 'carDetail']).catch(() => undefined);
           Services.cancelAll();
@@ -261,11 +261,12 @@ export function InitScreen({ navigation }: Props) {
     heldToken,
     hide,
     installPush,
-    isShown,
     keepTokenCheckReply,
     later,
     navigation,
     show,
+    visit,
+    watchdog,
   ]);
 
   // Opening Init again (the stack reset to it, or going back to it) runs the start-up again.
@@ -295,14 +296,14 @@ export function InitScreen({ navigation }: Props) {
   };
 
   const onUpdateLater = () => {
-    show();
-    later(CAP_MS, () => {
-      if (!isShown()) return;
+    const showing = show();
+    watchdog(showing, CAP_MS, () => {
       hide();
       commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
     });
     setIsShowMandatoryUpdateDialog(false);
     setIsShowUpdateDialog(false);
+    const mine = visit.id();
     const token = heldToken();
     if (token === '') {
       hide();
@@ -312,8 +313,8 @@ export function InitScreen({ navigation }: Props) {
     end_point
       .check_token(token)
       .then((answer: unknown) => {
-        if (!mounted.current) return;
-        hide();
+        if (!mounted.current || !visit.isCurrent(mine)) return;
+        if (isShownFor(showing)) hide();
         handleLogin(
           navigation,
           isRecord(answer) ? (answer as LoginReply) : undefined,
@@ -321,7 +322,9 @@ export function InitScreen({ navigation }: Props) {
           actions,
         );
       })
-      .catch(() => hide());
+      .catch(() => {
+        if (isShownFor(showing)) hide();
+      });
   };
 
   return (

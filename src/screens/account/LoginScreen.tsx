@@ -97,7 +97,8 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
     visible: overlayVisible,
     show: showOverlay,
     hide: hideOverlay,
-    isShown,
+    isShownFor,
+    watchdog,
   } = useOverlayFlag();
   const [username, setUsername] = useState<string | null>(null);
   const [password, setPassword] = useState<string | null>(null);
@@ -139,23 +140,29 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
   );
 
   const login = useCallback(
-    async (name: string, secret: string) => {
+    async (name: string, secret: string, showing?: number) => {
+      // Only this login's own overlay closes: a later press may have shown another since.
+      const hideOwn = () => {
+        if (showing !== undefined && isShownFor(showing)) hideOverlay();
+      };
       const uuid = await pushUserId();
       const reply = await end_point.login(name, transformPassword(secret), uuid);
       if (!mounted.current) return;
       if (!isRecord(reply)) {
         // The client has shown its own alert; the customer may try again.
-        hideOverlay();
+        hideOwn();
         return;
       }
       const status = statusText(reply);
       if (status !== '200') {
         setUsername(null);
         setPassword(null);
-        hideOverlay();
+        hideOwn();
         later(ERROR_ALERT_DELAY_MS, () => handleApiError(navigation, status));
         return;
       }
+      // A new customer: nothing of the last one's data stays in the store.
+      actions.resetSession();
       const user = userFromReply(reply);
       if (user) actions.setUserData(user);
       const token = typeof reply.token === 'string' ? reply.token : '';
@@ -165,10 +172,10 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
       }
       setUsername(null);
       setPassword(null);
-      hideOverlay();
+      hideOwn();
       routeAfterPermissions(token, reply);
     },
-    [actions, hideOverlay, later, navigation, routeAfterPermissions],
+    [actions, hideOverlay, isShownFor, later, navigation, routeAfterPermissions],
   );
 
   // An automatic login (after a self-registration) whenever the route brings both parameters;
@@ -193,13 +200,15 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
       commonErrorMsg(I18n.t('not_fill_all_errorTitle'));
       return;
     }
-    showOverlay();
-    later(WATCHDOG_MS, () => {
-      if (!isShown()) return;
+    const showing = showOverlay();
+    // Never cancelled; it acts only while this press's overlay is the one up.
+    watchdog(showing, WATCHDOG_MS, () => {
       hideOverlay();
       commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
     });
-    login(username, password).catch(() => hideOverlay());
+    login(username, password, showing).catch(() => {
+      if (isShownFor(showing)) hideOverlay();
+    });
   };
 
   const open = (

@@ -1,17 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { I18n } from '../../i18n';
-import { openRoute } from '../../navigation/navigate';
+import { openRoute, openRouteAfresh } from '../../navigation/navigate';
 import { showNativeAlert } from '../../platform/alert';
 import { commonErrorMsg, commonErrorMsgWithCallback, handleApiError } from '../errors';
 import { cancelAll } from '../jobs';
+import { setSessionReset } from '../session';
 
-jest.mock('../../navigation/navigate', () => ({ openRoute: jest.fn() }));
+jest.mock('../../navigation/navigate', () => ({
+  openRoute: jest.fn(),
+  openRouteAfresh: jest.fn(),
+}));
 jest.mock('../../platform/alert', () => ({ showNativeAlert: jest.fn() }));
 jest.mock('../jobs', () => ({ cancelAll: jest.fn() }));
 
 const alertMock = jest.mocked(showNativeAlert);
 const openRouteMock = jest.mocked(openRoute);
+const openAfreshMock = jest.mocked(openRouteAfresh);
+const resetSession = jest.fn();
+setSessionReset(resetSession);
+
+/** Every route opened, with or without the drawer's kept screens. */
+const openedRoutes = () =>
+  [...openRouteMock.mock.calls, ...openAfreshMock.mock.calls].map(([nav, name]) => {
+    expect(nav).toBe(navigation);
+    return name;
+  });
 const navigation = { dispatch: jest.fn(), getState: () => undefined };
 
 const NO_NETWORK_MSG =
@@ -61,8 +75,7 @@ describe('handleApiError', () => {
     expect(shown.title).toBe(title);
     expect(shown.message).toBe(message);
     expect(shown.buttons.map((b) => b.text)).toEqual(['OK']);
-    if (route) expect(openRouteMock).toHaveBeenCalledWith(navigation, route);
-    else expect(openRouteMock).not.toHaveBeenCalled();
+    expect(openedRoutes()).toEqual(route ? [route] : []);
   });
 
   test('the route opens before the alert, so the alert shows over the new screen', () => {
@@ -71,6 +84,13 @@ describe('handleApiError', () => {
     alertMock.mockImplementationOnce(() => void order.push('alert'));
     handleApiError(navigation, '20014');
     expect(order).toEqual(['route', 'alert']);
+  });
+
+  test('code 1 starts a new session: the drawer keeps no screen, the customer slices empty', () => {
+    handleApiError(navigation, 1);
+    expect(openAfreshMock).toHaveBeenCalledWith(navigation, 'Logout', undefined);
+    expect(openRouteMock).not.toHaveBeenCalled();
+    expect(resetSession).toHaveBeenCalledTimes(1);
   });
 
   test('code 1 removes the stored user and car but keeps the token, and stops the jobs', async () => {
@@ -87,9 +107,10 @@ describe('handleApiError', () => {
     expect(cancelAll).toHaveBeenCalledTimes(1);
   });
 
-  test('other codes leave storage and jobs alone', () => {
+  test('other codes leave storage, jobs and the session alone', () => {
     handleApiError(navigation, '20007');
     expect(cancelAll).not.toHaveBeenCalled();
+    expect(resetSession).not.toHaveBeenCalled();
   });
 });
 

@@ -2,13 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { end_point } from '../../api/end_point';
 import type { LoginReply } from '../../api/types';
-import { openRoute } from '../../navigation/navigate';
+import { openRoute, openRouteAfresh } from '../../navigation/navigate';
 import { showNativeAlert } from '../../platform/alert';
 import { secureStore } from '../../platform/secureStore';
 import { cancelAll } from '../jobs';
 import { handleLogin } from '../loginRouter';
+import { setSessionReset } from '../session';
 
-jest.mock('../../navigation/navigate', () => ({ openRoute: jest.fn() }));
+jest.mock('../../navigation/navigate', () => ({
+  openRoute: jest.fn(),
+  openRouteAfresh: jest.fn(),
+}));
 jest.mock('../../platform/alert', () => ({ showNativeAlert: jest.fn() }));
 jest.mock('../jobs', () => ({ cancelAll: jest.fn() }));
 jest.mock('../../api/end_point', () => ({ end_point: { carshare_duration: jest.fn() } }));
@@ -24,6 +28,11 @@ jest.mock('../../platform/secureStore', () => {
 });
 
 const openRouteMock = jest.mocked(openRoute);
+// After a login the router opens its screens with the drawer's kept screens dropped.
+const openAfreshMock = jest.mocked(openRouteAfresh);
+const opener = (fromLogin: boolean) => (fromLogin ? openAfreshMock : openRouteMock);
+const resetSession = jest.fn();
+setSessionReset(resetSession);
 const alertMock = jest.mocked(showNativeAlert);
 const durationMock = jest.mocked(end_point.carshare_duration);
 const navigation = { dispatch: jest.fn(), getState: () => undefined };
@@ -187,9 +196,12 @@ describe('routing', () => {
   ])('%s', (_name, loginReply, fromLogin, route, params) => {
     const actions = makeActions();
     handleLogin(navigation, loginReply, fromLogin, actions);
-    expect(openRouteMock).toHaveBeenCalledTimes(1);
-    if (params === undefined) expect(openRouteMock).toHaveBeenCalledWith(navigation, route);
-    else expect(openRouteMock).toHaveBeenCalledWith(navigation, route, params);
+    expect(opener(!fromLogin)).not.toHaveBeenCalled();
+    expect(opener(fromLogin)).toHaveBeenCalledTimes(1);
+    if (params === undefined) expect(opener(fromLogin)).toHaveBeenCalledWith(navigation, route);
+    else expect(opener(fromLogin)).toHaveBeenCalledWith(navigation, route, params);
+    // The login screen empties the slices itself, before it stores the new customer.
+    expect(resetSession).not.toHaveBeenCalled();
     expect(actions.setToken).toHaveBeenCalledWith('new-token');
     expect(actions.setUserData).toHaveBeenCalledWith({ ...loginReply.data, company });
   });
@@ -210,7 +222,9 @@ describe('routing', () => {
     handleLogin(navigation, { status, token: 'x' }, true, actions);
     expect(actions.setToken).not.toHaveBeenCalled();
     expect(actions.setUserData).not.toHaveBeenCalled();
-    if (route) expect(openRouteMock).toHaveBeenCalledWith(navigation, route);
+    // A login no longer valid ends the session: the login form opens on its own.
+    if (route) expect(openAfreshMock).toHaveBeenCalledWith(navigation, route, undefined);
+    expect(resetSession).toHaveBeenCalledTimes(route ? 1 : 0);
     if (alertTitle) expect(alertMock).toHaveBeenCalledWith(alertTitle, '', expect.any(Array));
     else expect(alertMock).not.toHaveBeenCalled();
   });
@@ -225,7 +239,7 @@ describe('routing', () => {
     } as unknown as LoginReply;
     expect(() => handleLogin(navigation, garbage, true, actions)).not.toThrow();
     // The user record without flags counts as not having accepted the policy.
-    expect(openRouteMock).toHaveBeenCalledWith(navigation, 'PolicyAccept');
+    expect(openAfreshMock).toHaveBeenCalledWith(navigation, 'PolicyAccept');
     expect(actions.setUserData).toHaveBeenCalledWith({ company: [] });
   });
 });
@@ -257,6 +271,9 @@ describe('device keys', () => {
     expect(await secureStore.getItem('token')).toBeNull();
     expect(cancelAll).toHaveBeenCalled();
     expect(openRouteMock).not.toHaveBeenCalled();
+    expect(openAfreshMock).not.toHaveBeenCalled();
+    // The suspended customer's data goes at once, not only at OK.
+    expect(resetSession).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alertMock.mock.calls[0];
     expect([title, message, buttons.map((b) => b.text)]).toEqual([
       'Your account has been suspended.',
@@ -264,7 +281,8 @@ describe('device keys', () => {
       ['OK'],
     ]);
     buttons[0].onPress?.();
-    expect(openRouteMock).toHaveBeenCalledWith(navigation, 'Logout');
+    expect(openAfreshMock).toHaveBeenCalledWith(navigation, 'Logout', undefined);
+    expect(openRouteMock).not.toHaveBeenCalled();
   });
 
   test('going home clears the order keys and stops the jobs', async () => {
