@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
 import { coordinateOf, parseOrderTrack } from '../../utils/orderTrack';
 import { DetailMap } from './DetailMap';
-import { chargeRows, timeRows, totalText } from './detailRules';
+import { chargeRows, goBacktoOrderHistoryMain, timeRows, totalText } from './detailRules';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'CSOrderHistoryDetail'>;
 
@@ -79,7 +79,7 @@ export function CSOrderHistoryDetailScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="cs-detail-screen">
       <CustomStatusBar />
-      <BackButton navigation={navigation} backPage="OrderHistory" params={BACK_PARAMS} />
+      <BackButton navigation={navigation} {...goBacktoOrderHistoryMain(BACK_PARAMS)} />
       <ScrollView>
         <View style={styles.head}>
           <Text style={styles.number}>{`${I18n.t('order_detail_number')} #${orderId}`}</Text>

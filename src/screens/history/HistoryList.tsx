@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -483,3 +483,38 @@ const styles = StyleSheet.create({
   emptyBox: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontWeight: 'bold', color: '#000000', fontSize: 15, textAlign: 'center' },
 });
+
+export type HistoryScreenProps = Omit<HistoryListProps, 'member'>;
+
+/** The seven list screens of the order history, one family drawn by `HistoryList`. */
+export const PrebookScreen = (props: HistoryScreenProps) => (
+  <HistoryList member="Prebook" {...props} />
+);
+export const InProcessScreen = (props: HistoryScreenProps) => (
+  <HistoryList member="InProcess" {...props} />
+);
+export const CSInProcessScreen = (props: HistoryScreenProps) => (
+  <HistoryList member="CSInProcess" {...props} />
+);
+export const CompletedScreen = (props: HistoryScreenProps) => (
+  <HistoryList member="Completed" {...props} />
+);
+export const CSCompletedScreen = (props: HistoryScreenProps) => (
+  <HistoryList member="CSCompleted" {...props} />
+);
+export const CancelledScreen = (props: HistoryScreenProps) => (
+  <HistoryList member="Cancelled" {...props} />
+);
+export const CSCancelledScreen = (props: HistoryScreenProps) => (
+  <HistoryList member="CSCancelled" {...props} />
+);
+
+export const LIST_SCREENS: Record<ListMember, ComponentType<HistoryScreenProps>> = {
+  Prebook: PrebookScreen,
+  InProcess: InProcessScreen,
+  CSInProcess: CSInProcessScreen,
+  Completed: CompletedScreen,
+  CSCompleted: CSCompletedScreen,
+  Cancelled: CancelledScreen,
+  CSCancelled: CSCancelledScreen,
+};

@@ -11,7 +11,7 @@ import { Actions } from '../../redux/actions';
 import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
 import { customerKey } from '../payment/carSharePayment';
-import { HistoryList } from './HistoryList';
+import { LIST_SCREENS } from './HistoryList';
 import {
   BOOKING_TYPE_OF_SERVICE,
   bookingModuleOf,
@@ -92,10 +92,9 @@ export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps)
     [dispatch],
   );
 
-  const fetchPage = useCallback(
-    async (pageIndex: number): Promise<PageOutcome> => {
-      if (type === 'INPROCESS') return { kind: 'none' };
-      const reply = (await HISTORY_CALLS[type](
+  const fetchHistory = useCallback(
+    async (state: HistoryState, pageIndex: number): Promise<PageOutcome> => {
+      const reply = (await HISTORY_CALLS[state](
         tokenNow(),
         PAGE_SIZE,
         pageIndex,
@@ -105,7 +104,14 @@ export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps)
       storeToken(reply);
       return readHistoryReply(reply, bookingType);
     },
-    [bookingType, storeToken, tokenNow, type],
+    [bookingType, storeToken, tokenNow],
+  );
+
+  // The list's own pull and further pages ask as the tab's first page does.
+  const fetchPage = useCallback(
+    (pageIndex: number): Promise<PageOutcome> =>
+      type === 'INPROCESS' ? Promise.resolve({ kind: 'none' }) : fetchHistory(type, pageIndex),
+    [fetchHistory, type],
   );
 
   const inProcessRequest = useCallback(
@@ -136,20 +142,43 @@ export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps)
     return { kind: 'ok', received: rows.length, rows };
   }, [bookingType, inProcessRequest, storeToken]);
 
-  const loadHistory = useCallback(async () => {
-    latestLoad.current += 1;
-    const mine = latestLoad.current;
-    const outcome = await fetchPage(0);
-    // A reply older than this tab's latest load is dropped.
-    if (!mounted.current || mine !== latestLoad.current) return;
-    if (outcome.kind === 'none') return;
-    if (outcome.kind === 'error') {
-      setOrderList([]);
-      handleApiError(navigation, outcome.status);
-      return;
+  /** The first page of one history list: its rows, or the error table for its status. */
+  const loadList = useCallback(
+    async (state: HistoryState) => {
+      latestLoad.current += 1;
+      const mine = latestLoad.current;
+      const outcome = await fetchHistory(state, 0);
+      // A reply older than this tab's latest load is dropped.
+      if (!mounted.current || mine !== latestLoad.current) return;
+      if (outcome.kind === 'none') return;
+      if (outcome.kind === 'error') {
+        setOrderList([]);
+        handleApiError(navigation, outcome.status);
+        return;
+      }
+      setOrderList(outcome.rows);
+    },
+    [fetchHistory, navigation],
+  );
+
+  const loadPrebookList = useCallback(() => loadList('PREBOOK'), [loadList]);
+  const loadCompletedList = useCallback(() => loadList('COMPLETED'), [loadList]);
+  const loadCancelledList = useCallback(() => loadList('CANCELLED'), [loadList]);
+
+  /** The loader of the tab's key. */
+  const getOrderList = useCallback(() => {
+    switch (type) {
+      case 'PREBOOK':
+        return loadPrebookList();
+      case 'COMPLETED':
+        return loadCompletedList();
+      case 'CANCELLED':
+        return loadCancelledList();
+      case 'INPROCESS':
+        loadInProcessOrder();
+        return Promise.resolve();
     }
-    setOrderList(outcome.rows);
-  }, [fetchPage, navigation]);
+  }, [loadCancelledList, loadCompletedList, loadInProcessOrder, loadPrebookList, type]);
 
   useEffect(() => {
     const now = { resetState, levelTwo, active, session };
@@ -163,11 +192,9 @@ export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps)
       setInProcessList([]);
     }
     if (!load) return;
-    if (type === 'INPROCESS') loadInProcessOrder();
     // The rows are set when the reply comes, after this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    else loadHistory().catch(() => undefined);
-  }, [active, levelTwo, loadHistory, loadInProcessOrder, orderType, resetState, session, type]);
+    getOrderList().catch(() => undefined);
+  }, [active, getOrderList, levelTwo, orderType, resetState, session, type]);
 
   useEffect(() => {
     if (type !== 'INPROCESS' || inProcessOwner !== self.current) return;
@@ -175,16 +202,24 @@ export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps)
   }, [storeInProcess, type]);
 
   const isInProcess = type === 'INPROCESS';
-  return (
-    <View style={styles.tab} testID={`order-history-${orderType}_${type}`}>
-      <HistoryList
-        member={member}
+
+  /** Exactly the list screen of the tab's key, with the rows of its kind. */
+  const renderContent = () => {
+    const ListScreen = LIST_SCREENS[member];
+    return (
+      <ListScreen
         orderList={isInProcess ? inProcessList : orderList}
         bookingModule={bookingModuleOf(orderType)}
         navigation={navigation}
         fetchPage={isInProcess ? undefined : fetchPage}
         fetchPull={isInProcess ? pullInProcess : undefined}
       />
+    );
+  };
+
+  return (
+    <View style={styles.tab} testID={`order-history-${orderType}_${type}`}>
+      {renderContent()}
     </View>
   );
 }

@@ -34,7 +34,8 @@ import {
   isPresent,
   isRentalOrder,
   prebookSections,
-  referenceFee,
+  goBacktoOrderHistoryMain,
+  renderReferenceFee,
   rentalTime,
 } from './detailRules';
 
@@ -87,6 +88,16 @@ export function PrebookDetailScreen({ navigation, route }: Props) {
     [token],
   );
 
+  /** The opened order no longer waits among the confirmed quotations (the red dot's list). */
+  const updateListOrderConfirmed = (id: string) => {
+    if (!Array.isArray(confirmedList) || confirmedList.length === 0) return;
+    dispatch(
+      Actions.updateOrderConfirmedListAction(
+        confirmedList.filter((item) => !isSameOrder(item.id, id)),
+      ),
+    );
+  };
+
   // A new opening (also of the same order): show the row at once, fetch its detail once.
   useEffect(() => {
     const next = entryOf(params);
@@ -97,13 +108,7 @@ export function PrebookDetailScreen({ navigation, route }: Props) {
     shownId.current = id;
     setOrderData((params?.orderData as OrderRecord) ?? {});
     setCancelDialog(false);
-    if (Array.isArray(confirmedList) && confirmedList.length > 0) {
-      dispatch(
-        Actions.updateOrderConfirmedListAction(
-          confirmedList.filter((item) => !isSameOrder(item.id, id)),
-        ),
-      );
-    }
+    updateListOrderConfirmed(id);
     getOrderDetailRequest(id).catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
@@ -146,12 +151,33 @@ export function PrebookDetailScreen({ navigation, route }: Props) {
     </View>
   );
 
+  /** "Are you sure to cancel the order": YES opens the cancellation of the order shown. */
+  const renderCancelOrderDialog = () => (
+    <TwoButtonConfirmDialog
+      showDialog={showCancelDialog}
+      displayMsg={I18n.t('cancel_order_dialogMsg')}
+      yesBtnText={I18n.t('btn_yes')}
+      noBtnText={I18n.t('btn_no')}
+      onPressYes={() => {
+        setCancelDialog(false);
+        openRoute(navigation, 'CancelPrebookOrder', {
+          isCarShare: params?.isCarShare === true,
+          orderId: text(orderData.id),
+        });
+      }}
+      onPressNo={() => setCancelDialog(false)}
+    />
+  );
+
   return (
     <View style={styles.screen} testID="prebook-detail-screen">
       <BackButton
         navigation={navigation}
-        backPage="OrderHistory"
-        params={{ isCsTab: params?.isCarShare === true, rhSelectTab: 0, csSelectTab: 0 }}
+        {...goBacktoOrderHistoryMain({
+          isCsTab: params?.isCarShare === true,
+          rhSelectTab: 0,
+          csSelectTab: 0,
+        })}
       />
       {isLoading ? (
         <View style={styles.loading}>
@@ -252,7 +278,7 @@ export function PrebookDetailScreen({ navigation, route }: Props) {
               </Text>
             ) : null}
             <Text style={[styles.fee, styles.section]} testID="prebook-fee-line">
-              {referenceFee(orderData)}
+              {renderReferenceFee(orderData)}
             </Text>
             {sections.confirmButton ? (
               <Pressable
@@ -276,20 +302,7 @@ export function PrebookDetailScreen({ navigation, route }: Props) {
           </ScrollView>
         </ImageBackground>
       )}
-      <TwoButtonConfirmDialog
-        showDialog={showCancelDialog}
-        displayMsg={I18n.t('cancel_order_dialogMsg')}
-        yesBtnText={I18n.t('btn_yes')}
-        noBtnText={I18n.t('btn_no')}
-        onPressYes={() => {
-          setCancelDialog(false);
-          openRoute(navigation, 'CancelPrebookOrder', {
-            isCarShare: params?.isCarShare === true,
-            orderId: text(orderData.id),
-          });
-        }}
-        onPressNo={() => setCancelDialog(false)}
-      />
+      {renderCancelOrderDialog()}
     </View>
   );
 }

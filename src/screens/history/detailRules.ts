@@ -191,7 +191,7 @@ export function rentalTime(value: unknown): string {
 }
 
 /** The fee line of a pre-booked order, by its status. */
-export function referenceFee(order: OrderRecord): string {
+export function renderReferenceFee(order: OrderRecord): string {
   const status = String(order.order_status ?? '');
   const total = order.total_amount ?? 0;
   const settled =
@@ -222,4 +222,13 @@ export function prebookSections(order: OrderRecord) {
     confirmButton: status === '305',
     cancelButton: status !== '201' && status !== '7',
   };
+}
+
+/** The back bar of an order detail: the order-history tabs, with the detail's own record. */
+export function goBacktoOrderHistoryMain(params: {
+  isCsTab: boolean;
+  rhSelectTab: number;
+  csSelectTab: number;
+}) {
+  return { backPage: 'OrderHistory', params };
 }

@@ -72,8 +72,17 @@ export function checkoutRequest(order: PaymentOrder, locale?: string): CheckoutR
   };
 }
 
-/** The form posted to the card payment page. */
-export function apPaymentForm(order: PaymentOrder, locale?: string) {
+/** The form the card ("AP") web view posts, its fields in the order of their names. */
+export type ApPaymentForm = {
+  amount: string | number;
+  coupon_code: string;
+  description: 'B2BIPayment';
+  lang: 'eng' | 'sch' | 'tch';
+  order_id: string | number;
+};
+
+/** The `ApPaymentForm` of one payment. */
+export function apPaymentForm(order: PaymentOrder, locale?: string): ApPaymentForm {
   return {
     amount: amountOf(order.total_amount),
     coupon_code: order.couponCode ?? '',

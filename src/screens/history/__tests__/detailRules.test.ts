@@ -11,7 +11,7 @@ import {
   elapsedText,
   getMinTime,
   prebookSections,
-  referenceFee,
+  renderReferenceFee,
   rentalTime,
   timeRows,
   totalText,
@@ -132,7 +132,7 @@ describe('pre-booked detail', () => {
     [{ order_status: '305', total_amount: 1234.5 }, 'Total Cost: HK$ 1234.5'],
     [{ order_status: '4', total_amount: 1234.5 }, 'Total Cost: HK$ 1234.5 (confirmed)'],
     [{ order_status: '9' }, 'wait for quotation'],
-  ])('fee line of %p', (order, text) => expect(referenceFee(order)).toBe(text));
+  ])('fee line of %p', (order, text) => expect(renderReferenceFee(order)).toBe(text));
 
   test.each([
     [
