@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { end_point } from '../../api/end_point';
 import type { OrderRecord } from '../../api/types';
 import { BackButton } from '../../components/BackButton';
+import { useVisit } from '../../components/useVisit';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { useLocale } from '../../components/useLocale';
 import { I18n } from '../../i18n';
@@ -34,6 +35,7 @@ export function CSOrderHistoryDetailScreen({ navigation, route }: Props) {
   const { height } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.UserReducer.token) ?? '';
+  const visit = useVisit();
   const order = (route.params?.orderData ?? {}) as OrderRecord;
   const car = (route.params?.carData ?? {}) as { name?: unknown; license_no?: unknown };
   const orderId = order.id == null ? '' : String(order.id);
@@ -46,6 +48,7 @@ export function CSOrderHistoryDetailScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!orderId) return;
     let live = true;
+    const asked = visit.id();
     end_point
       .order_location(token, orderId)
       .then((reply) => {
@@ -53,7 +56,8 @@ export function CSOrderHistoryDetailScreen({ navigation, route }: Props) {
         if (typeof reply.token === 'string' && reply.token) dispatch(Actions.setToken(reply.token));
         if (!live) return;
         if (String(reply.status) !== '200') {
-          handleApiError(navigation, reply.status);
+          // The error table speaks only within the visit that asked.
+          if (visit.isCurrent(asked)) handleApiError(navigation, reply.status);
           return;
         }
         setTrack({ orderId, points: parseOrderTrack(reply.data) });

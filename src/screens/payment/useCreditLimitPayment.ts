@@ -57,6 +57,8 @@ export function useCreditLimitPayment(navigation: RouteNavigation) {
         null,
         payment.couponCode,
       );
+      // The visit that pressed has ended: its reply acts no more.
+      if (!flight.isCurrent(attempt)) return;
       payment.onReply?.();
       if (!reply) {
         flight.end(attempt);
