@@ -501,6 +501,28 @@ export type OrderListQuery = {
   order_type: string | null;
 };
 
+/**
+ * The running car-share trip under the device key "carSharingOrder". The reservation and the
+ * login router write it, the pick-up photos set `in_time` and `from_totalmile`; it is read back
+ * from storage, so every field is checked where it is used.
+ */
+export interface CarSharingOrder {
+  order_id?: unknown;
+  car_id?: unknown;
+  /** Epoch milliseconds. */
+  created_at?: unknown;
+  order_status?: unknown;
+  /** The pick-up moment, epoch milliseconds, or null. */
+  in_time?: unknown;
+  out_time?: unknown;
+  unit_price?: unknown;
+  unit?: unknown;
+  from_totalmile?: unknown;
+  carLicensePlate?: unknown;
+  carDetail?: unknown;
+  [extra: string]: unknown;
+}
+
 /** One element of a photo upload's `file` list: a JPEG in base64, its name, type and size. */
 export type PhotoEntry = {
   name: string;

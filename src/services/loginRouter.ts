@@ -1,5 +1,5 @@
 import { end_point } from '../api/end_point';
-import type { LoginReply, UserRecord } from '../api/types';
+import type { CarSharingOrder, LoginReply, UserRecord } from '../api/types';
 import { I18n } from '../i18n';
 import { openRoute, openRouteAfresh } from '../navigation/navigate';
 import type { CountDownMapParams, PaymentDetailParams } from '../navigation/routes';
@@ -18,20 +18,6 @@ type Amount = string | number | null;
 export interface LoginRouterActions {
   setToken(token: string): unknown;
   setUserData(user: UserRecord): unknown;
-}
-
-/** What the car-share screens read from "carSharingOrder". */
-export interface CarSharingOrderRecord {
-  order_id: unknown;
-  car_id: unknown;
-  order_status: unknown;
-  created_at: number | null;
-  in_time: number | null;
-  out_time: number | null;
-  unit_price: number | null;
-  from_totalmile: number | null;
-  carLicensePlate: unknown;
-  carDetail: Loose | undefined;
 }
 
 /** Sent with the payment figures; the payment screen does not read them. */
@@ -86,7 +72,7 @@ function ignore(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
 }
 
-export function carSharingOrderRecord(order: Loose, car: Loose | undefined): CarSharingOrderRecord {
+export function carSharingOrderRecord(order: Loose, car: Loose | undefined): CarSharingOrder {
   return {
     order_id: order.id,
     car_id: order.car_id,

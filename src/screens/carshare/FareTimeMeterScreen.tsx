@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { end_point } from '../../api/end_point';
+import type { CarSharingOrder } from '../../api/types';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { MeunBar } from '../../components/MeunBar';
 import { SingleButtonConfirmDialog } from '../../components/SingleButtonConfirmDialog';
@@ -28,7 +29,7 @@ import {
   needsTopUp,
   tripInTime,
 } from './meterRules';
-import { type CarSharingOrder, readTrip } from './tripStore';
+import { readTrip } from './tripStore';
 import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'FareTimeMeter'>;

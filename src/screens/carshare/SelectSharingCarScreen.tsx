@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { end_point } from '../../api/end_point';
-import type { ApiReply, LoginReply, UserRecord } from '../../api/types';
+import type { ApiReply, CarSharingOrder, LoginReply, UserRecord } from '../../api/types';
 import { BackButton } from '../../components/BackButton';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
@@ -40,7 +40,7 @@ import {
   typePicture,
 } from './carShareRules';
 import { WATCHDOG_MS } from './CarFilterScreen';
-import { type CarSharingOrder, writeTrip } from './tripStore';
+import { writeTrip } from './tripStore';
 import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'SelectSharingCar'>;

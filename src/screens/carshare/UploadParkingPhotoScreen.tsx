@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { end_point } from '../../api/end_point';
+import type { CarSharingOrder } from '../../api/types';
 import { BackButton } from '../../components/BackButton';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
@@ -36,7 +37,7 @@ import {
   requiredSlots,
   uploadList,
 } from './photoRules';
-import { type CarSharingOrder, readTrip, writeTrip } from './tripStore';
+import { readTrip, writeTrip } from './tripStore';
 import {
   COMMAND_LIMIT_MS as CHECK_LIST_LIMIT_MS,
   PICK_UP_FLAG,

@@ -1,29 +1,8 @@
 // The running car-share trip, kept under "carSharingOrder".
+import type { CarSharingOrder } from '../../api/types';
 import { storage } from '../../platform/storage';
 
 export const TRIP_KEY = 'carSharingOrder';
-
-/**
- * The running car-share trip. The reservation and the login router write it, the pick-up photos
- * set `in_time` and `from_totalmile`; it is read back from storage, so every field is checked
- * where it is used.
- */
-export interface CarSharingOrder {
-  order_id?: unknown;
-  car_id?: unknown;
-  /** Epoch milliseconds. */
-  created_at?: unknown;
-  order_status?: unknown;
-  /** The pick-up moment, epoch milliseconds, or null. */
-  in_time?: unknown;
-  out_time?: unknown;
-  unit_price?: unknown;
-  unit?: unknown;
-  from_totalmile?: unknown;
-  carLicensePlate?: unknown;
-  carDetail?: unknown;
-  [extra: string]: unknown;
-}
 
 export async function readTrip(): Promise<CarSharingOrder | null> {
   try {
