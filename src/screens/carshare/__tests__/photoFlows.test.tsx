@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { end_point } from '../../../api/end_point';
 import { storage } from '../../../platform/storage';
@@ -169,4 +170,11 @@ test('return photos are sent once: Submit stays inert until the check list has o
   fireEvent.press(screen.getByTestId('photo-submit'));
   await settle();
   expect(api.customer_update_car_image_v4).toHaveBeenCalledTimes(2);
+});
+
+test('an opening starts at the top of the photo column', async () => {
+  draw('return');
+  await settle();
+  const column = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+  expect(column.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
 });
