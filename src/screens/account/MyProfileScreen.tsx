@@ -19,6 +19,7 @@ import { storage } from '../../platform/storage';
 import type { RootState } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { replyStatus } from '../../services/replyStatus';
+import { openNewSession } from '../../services/session';
 import { forgetStoredLogin } from '../../services/storedLogin';
 import { PASSWORD_MAX, passwordProblem, storedTrip, vehicleNames } from './profileRules';
 
@@ -50,7 +51,7 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
   const later = useTimers();
   const guard = useTapGuard(true);
   const overlay = useOverlayFlag();
-  const { hide: hideOverlay } = overlay;
+  const { hide: hideOverlay, visit } = overlay;
   const { reset: resetGuard } = guard;
   const [userData, setUserData] = useState<UserRecord>({});
   const [phoneNum, setPhoneNum] = useState('');
@@ -59,13 +60,13 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
   const [isShowChangePasswordDialog, setShowChangePasswordDialog] = useState(false);
   const [carLicensePlate, setCarLicensePlate] = useState<string | null>(null);
   const [carDetail, setCarDetail] = useState<Record<string, unknown>>({});
-  const focusRun = useRef(0);
+  // Each opening of the sheet and each sent change; a reply acts only while both are still its own.
+  const sheetOpening = useRef(0);
+  const attempts = useRef(0);
 
   // The drawer keeps this screen: each visit shows the customer signed in at that moment.
   useFocusEffect(
     useCallback(() => {
-      focusRun.current += 1;
-      const run = focusRun.current;
       const user = store.getState().UserReducer.user ?? {};
       resetGuard();
       setUserData(user);
@@ -76,17 +77,20 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
       hideOverlay();
       setCarLicensePlate(null);
       setCarDetail({});
-      readTrip().then((stored) => {
-        if (run !== focusRun.current) return;
-        const trip = storedTrip(stored);
-        setCarLicensePlate(trip.carLicensePlate);
-        setCarDetail(trip.carDetail);
-      });
-      return () => {
-        focusRun.current += 1;
-      };
-    }, [hideOverlay, resetGuard, store]),
+      readTrip().then(
+        visit.bind((stored: string | null) => {
+          const trip = storedTrip(stored);
+          setCarLicensePlate(trip.carLicensePlate);
+          setCarDetail(trip.carDetail);
+        }),
+      );
+    }, [hideOverlay, resetGuard, store, visit]),
   );
+
+  const openSheet = () => {
+    sheetOpening.current += 1;
+    setShowChangePasswordDialog(true);
+  };
 
   const clearEntries = () => {
     setPassword('');
@@ -101,20 +105,29 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
       return;
     }
     if (!guard.tryPress()) return;
-    overlay.show();
-    later(WATCHDOG_MS, () => {
-      if (!overlay.isShown()) return;
+    const showing = overlay.show();
+    overlay.watchdog(showing, WATCHDOG_MS, () => {
       overlay.hide();
       commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
     });
+    attempts.current += 1;
+    const mine = { visit: visit.id(), attempt: attempts.current, sheet: sheetOpening.current };
     const token = store.getState().UserReducer.token ?? '';
     const reply = await end_point.resetpassword(token, password);
-    setShowChangePasswordDialog(false);
-    clearEntries();
-    overlay.hide();
+    // A reply of an earlier visit, or one overtaken by a newer change or a reopened sheet, must
+    // not close the sheet, clear what is typed now or show its own outcome.
+    if (!visit.isCurrent(mine.visit)) return;
+    const own = mine.attempt === attempts.current && mine.sheet === sheetOpening.current;
+    const status = reply === undefined ? undefined : replyStatus(reply);
+    if (own) {
+      setShowChangePasswordDialog(false);
+      clearEntries();
+      if (overlay.isShownFor(showing)) overlay.hide();
+    }
     // Without a reply the client has shown its own alert.
-    if (reply === undefined) return;
-    const status = replyStatus(reply);
+    if (status === undefined) return;
+    // The password did change: the old session is over whichever sheet is open now.
+    if (!own && status !== CHANGED) return;
     later(REPLY_PAUSE_MS, () => {
       if (status !== CHANGED) {
         handleApiError(navigation, status);
@@ -122,7 +135,7 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
       }
       // The back end ended the session: a restart must not sign in with the old token.
       forgetStoredLogin();
-      openRoute(navigation, 'Logout');
+      openNewSession(navigation, 'Logout');
       commonErrorMsg(I18n.t('change_password_successTitle'));
     });
   };
@@ -187,11 +200,7 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
           {I18n.t('profile_pw')}
           <Text style={styles.required}> *</Text>
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.outlineButton}
-          onPress={() => setShowChangePasswordDialog(true)}
-        >
+        <Pressable accessibilityRole="button" style={styles.outlineButton} onPress={openSheet}>
           <Text style={styles.outlineText}>{I18n.t('profile_change_password')}</Text>
         </Pressable>
         <Text style={styles.label}>{I18n.t('profile_phoneNo')}</Text>

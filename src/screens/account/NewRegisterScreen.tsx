@@ -13,6 +13,7 @@ import {
 
 import { end_point } from '../../api/end_point';
 import { EnvConfig } from '../../api/EnvConfig';
+import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { SingleButtonConfirmDialog } from '../../components/SingleButtonConfirmDialog';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useSingleFlight } from '../../components/useSingleFlight';
@@ -28,6 +29,7 @@ import {
   LOGIN_DELAY_MS,
   registerDecision,
   registerErrorKey,
+  registrationRequest,
   type Mark,
   verifyAccountName,
   verifyEmail,
@@ -152,7 +154,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
     if (!ok) showError(I18n.t('error_confirm_password_not_match'));
   };
 
-  const onEmailChange = (text: string) => {
+  const checkEmail = (text: string) => {
     setEmail(text);
     setEmailOK(verifyEmail(text));
   };
@@ -180,15 +182,25 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
     if (decision !== 'send') return;
     const attempt = flight.begin();
     if (attempt === null) return;
-    const reply = await end_point.register_new_account(
-      userName ?? '',
-      accountName ?? '',
-      password ?? '',
-      email ?? '',
+    const request = registrationRequest({
+      userName,
+      accountName,
+      password,
+      email,
       countryCode,
-      phone ?? '',
+      phone,
       companyCode,
-      verificationCode ?? '',
+      verificationCode,
+    });
+    const reply = await end_point.register_new_account(
+      request.username,
+      request.customername,
+      request.password,
+      request.email,
+      request.area_code,
+      request.mobile_no,
+      request.company_code,
+      request.verification_code,
     );
     if (!flight.isCurrent(attempt)) return;
     // Without a reply the client has shown its alert; the customer may press again.
@@ -222,6 +234,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
 
   return (
     <View style={styles.screen} testID="register-screen">
+      <CustomStatusBar />
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
@@ -355,7 +368,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
               placeholder={I18n.t('register_email')}
               keyboardType="email-address"
               value={email ?? ''}
-              onChangeText={onEmailChange}
+              onChangeText={checkEmail}
             />
           </TextRow>
 

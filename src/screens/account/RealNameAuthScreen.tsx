@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,13 +7,21 @@ import { end_point } from '../../api/end_point';
 import { BackButton, type BackNavigation } from '../../components/BackButton';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { BAR_COLOR } from '../../components/theme';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import { storage } from '../../platform/storage';
 import type { RootState } from '../../redux/hooks';
 import { replyStatus } from '../../services/replyStatus';
-import { remarkLine, submitTime, verificationView } from './realNameRules';
+import {
+  remarkLine,
+  submitTime,
+  verificationState,
+  type VerificationState,
+  type VerificationStatus,
+  verificationView,
+} from './realNameRules';
 
 type Loose = Record<string, unknown>;
 
@@ -30,12 +38,6 @@ async function hasStoredUser(): Promise<boolean> {
   }
 }
 
-interface Verification {
-  approval_status?: unknown;
-  remarks?: unknown;
-  apply_date?: unknown;
-}
-
 export interface RealNameAuthScreenProps {
   navigation: BackNavigation;
 }
@@ -44,34 +46,26 @@ export interface RealNameAuthScreenProps {
 export function RealNameAuthScreen({ navigation }: RealNameAuthScreenProps) {
   const store = useStore<RootState>();
   const [signedIn, setSignedIn] = useState(false);
-  const [state, setState] = useState<Verification>({});
-  const visit = useRef(0);
+  const [state, setState] = useState<VerificationState>({});
+  const visit = useVisit();
 
   // A screen kept by the drawer asks again on every visit: no earlier customer's state shows.
   useFocusEffect(
     useCallback(() => {
-      visit.current += 1;
-      const current = visit.current;
+      const current = visit.id();
       setSignedIn(false);
       setState({});
       (async () => {
         const stored = await hasStoredUser();
-        if (current !== visit.current) return;
+        if (!visit.isCurrent(current)) return;
         setSignedIn(stored);
         const token = store.getState().UserReducer.token ?? '';
         const reply = await end_point.get_user_verification_status(token);
-        if (current !== visit.current || !isRecord(reply)) return;
+        if (!visit.isCurrent(current) || !isRecord(reply)) return;
         if (replyStatus(reply) !== '200' || !isRecord(reply.data)) return;
-        setState({
-          approval_status: reply.data.approval_status,
-          remarks: reply.data.remark,
-          apply_date: reply.data.apply_date,
-        });
+        setState(verificationState(reply.data as VerificationStatus));
       })().catch(() => undefined);
-      return () => {
-        visit.current += 1;
-      };
-    }, [store]),
+    }, [store, visit]),
   );
 
   const view = verificationView(state.approval_status);

@@ -81,28 +81,24 @@ export function RealNameVerifyScreen({ navigation }: RealNameVerifyScreenProps) 
   const [remindMsg, setRemindMsg] = useState('');
   const [successUploadDialog, setSuccessUploadDialog] = useState(false);
   const list = useRef<ScrollView>(null);
-  const visit = useRef(0);
+  const { visit } = flight;
 
   // Kept by the drawer: every visit starts with empty slots, so no earlier photo is sent.
   useFocusEffect(
     useCallback(() => {
-      visit.current += 1;
       setSlots(EMPTY);
       resetGuard();
       setRemindUploadDialog(false);
       setSuccessUploadDialog(false);
       hideOverlay();
       list.current?.scrollTo({ y: 0, animated: false });
-      return () => {
-        visit.current += 1;
-      };
     }, [hideOverlay, resetGuard]),
   );
 
   const takePhoto = async (slot: Slot) => {
-    const current = visit.current;
+    const mine = visit.id();
     const photo = await camera.takePhoto();
-    if (photo === null || current !== visit.current) return;
+    if (photo === null || !visit.isCurrent(mine)) return;
     setSlots((held) => ({ ...held, [slot]: photo }));
   };
 
@@ -117,17 +113,21 @@ export function RealNameVerifyScreen({ navigation }: RealNameVerifyScreenProps) 
     const attempt = flight.begin();
     if (attempt === null) return;
     const files = SLOTS.map((slot) => photoEntry(slots[slot] as CapturedPhoto));
-    overlay.show();
-    later(WATCHDOG_MS, () => {
-      if (!overlay.isShown()) return;
+    const mine = visit.id();
+    const showing = overlay.show();
+    overlay.watchdog(showing, WATCHDOG_MS, () => {
       overlay.hide();
       flight.end(attempt);
       commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
     });
     const token = store.getState().UserReducer.token ?? '';
     const reply = await end_point.register_verify(token, files);
+    // Left since: the visit took the lock with it, and its success sheet must not appear later.
+    if (!visit.isCurrent(mine)) return;
+    // A reply that outlived its watchdog still counts, unless a newer upload is out.
+    if (flight.isPending() && !flight.isCurrent(attempt)) return;
     flight.end(attempt);
-    overlay.hide();
+    if (overlay.isShownFor(showing)) overlay.hide();
     // Without a reply the client has shown its own alert.
     if (!isRecord(reply)) return;
     if (typeof reply.token === 'string' && reply.token !== '') actions.setToken(reply.token);
@@ -137,8 +137,10 @@ export function RealNameVerifyScreen({ navigation }: RealNameVerifyScreenProps) 
   };
 
   const onSuccessOk = async () => {
+    const mine = visit.id();
     const token = store.getState().UserReducer.token ?? '';
     const reply = await end_point.check_token(token);
+    if (!visit.isCurrent(mine)) return;
     setSuccessUploadDialog(false);
     overlay.hide();
     later(LOGIN_PAUSE_MS, () =>

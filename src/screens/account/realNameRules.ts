@@ -35,6 +35,31 @@ const VIEWS: Readonly<Record<number, VerificationView>> = {
   },
 };
 
+/** The `data` of a verification-status reply; each field as the back end sent it. */
+export interface VerificationStatus {
+  /** An `ApprovalStatus` number, or its digits as text. */
+  approval_status?: unknown;
+  remark?: unknown;
+  /** Unix seconds, as text or number; may be empty. */
+  apply_date?: unknown;
+}
+
+/** The status screen's state: the reply's fields, with the remark under `remarks`. */
+export interface VerificationState {
+  approval_status?: unknown;
+  remarks?: unknown;
+  apply_date?: unknown;
+}
+
+/** The status screen's state from a reply's `data`. */
+export function verificationState(data: VerificationStatus): VerificationState {
+  return {
+    approval_status: data.approval_status,
+    remarks: data.remark,
+    apply_date: data.apply_date,
+  };
+}
+
 /** The state's picture, headline and button; none for a missing or unknown state. */
 export function verificationView(approvalStatus: unknown): VerificationView | null {
   if (approvalStatus === null || approvalStatus === undefined) return null;

@@ -35,6 +35,45 @@ export function verifyEmail(email: string): boolean {
   return /^[A-Za-z0-9_.-]+@([A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/.test(email);
 }
 
+/** The form fields of a registration, all text; it carries no token. */
+export interface RegistrationRequest {
+  username: string;
+  customername: string;
+  password: string;
+  email: string;
+  /** "852" or "86". */
+  area_code: string;
+  /** Without the area code. */
+  mobile_no: string;
+  company_code: string;
+  verification_code: string;
+}
+
+type RegistrationEntry = string | null;
+
+/** The registration of the form's entries as typed; a missing entry goes as an empty text. */
+export function registrationRequest(form: {
+  userName: RegistrationEntry;
+  accountName: RegistrationEntry;
+  password: RegistrationEntry;
+  email: RegistrationEntry;
+  countryCode: string;
+  phone: RegistrationEntry;
+  companyCode: string;
+  verificationCode: RegistrationEntry;
+}): RegistrationRequest {
+  return {
+    username: form.userName ?? '',
+    customername: form.accountName ?? '',
+    password: form.password ?? '',
+    email: form.email ?? '',
+    area_code: form.countryCode,
+    mobile_no: form.phone ?? '',
+    company_code: form.companyCode,
+    verification_code: form.verificationCode ?? '',
+  };
+}
+
 /** The received SMS code was typed back exactly. */
 export function verifySms(typed: string | null, received: string | null): boolean {
   return received !== null && received !== '' && typed === received;

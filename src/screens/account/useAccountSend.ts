@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { useOverlayFlag } from '../../components/LoadingOverlay';
 import { useTimers } from '../../components/useTimers';
@@ -20,24 +19,16 @@ export function replyText(reply: unknown, field: string): string | undefined {
 
 /**
  * The send sequence of the account screens: the loading overlay, a 15 s watchdog that is never
- * cancelled and only acts while the overlay still shows, the overlay closed on the reply, and
- * the reply acted on `pauseMs` later. No reply at all (the client has shown its own alert)
- * closes the overlay at once and does nothing more. Nothing acts once the screen is no longer
- * the one shown: a step left mid-request must not reopen over the login screen.
+ * cancelled and only acts while its own send's overlay still shows, the overlay closed on the
+ * reply, and the reply acted on `pauseMs` later. No reply at all (the client has shown its own
+ * alert) closes the overlay at once and does nothing more. Nothing acts outside the visit the
+ * send was made in: a step left mid-request must not reopen over the login screen.
  */
 export function useAccountSend() {
-  const navigation = useNavigation();
   const later = useTimers();
   const overlay = useOverlayFlag();
-  const { show, hide, isShown } = overlay;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const standing = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+  const { show, hide, isShownFor, watchdog, visit } = overlay;
+  const latest = useRef(0);
 
   const send = useCallback(
     <R>(
@@ -45,26 +36,29 @@ export function useAccountSend() {
       act: (reply: R) => void,
       pauseMs: number = REPLY_PAUSE_MS,
     ) => {
-      show();
-      later(SEND_WATCHDOG_MS, () => {
-        if (!isShown() || !standing()) return;
+      const mine = visit.id();
+      const showing = show();
+      latest.current = showing;
+      // The overlay goes down with the visit, so an earlier visit's watchdog finds nothing to do.
+      watchdog(showing, SEND_WATCHDOG_MS, () => {
         hide();
         commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
       });
       request()
         .catch(() => undefined)
         .then((reply) => {
-          if (!mounted.current) return;
-          hide();
-          if (reply === undefined || reply === null || !standing()) return;
+          // A send made since (after this one's watchdog) owns the screen now.
+          if (!visit.isCurrent(mine) || latest.current !== showing) return;
+          if (isShownFor(showing)) hide();
+          if (reply === undefined || reply === null) return;
           const run = () => {
-            if (standing()) act(reply);
+            if (visit.isCurrent(mine) && latest.current === showing) act(reply);
           };
           if (pauseMs > 0) later(pauseMs, run);
           else run();
         });
     },
-    [hide, isShown, later, show, standing],
+    [hide, isShownFor, later, show, visit, watchdog],
   );
 
   return useMemo(() => ({ overlayVisible: overlay.visible, send }), [overlay.visible, send]);

@@ -27,6 +27,13 @@ export function useSmsCode() {
   const sending = useRef(false);
   const mounted = useRef(true);
   const unlock = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Each request's number: the unlock after a refusal frees only its own request's lock.
+  const request = useRef(0);
+
+  const clearUnlock = useCallback(() => {
+    if (unlock.current !== null) clearTimeout(unlock.current);
+    unlock.current = null;
+  }, []);
 
   const stopTimer = useCallback(() => {
     if (interval.current !== null) clearInterval(interval.current);
@@ -38,9 +45,9 @@ export function useSmsCode() {
     return () => {
       mounted.current = false;
       stopTimer();
-      if (unlock.current !== null) clearTimeout(unlock.current);
+      clearUnlock();
     };
-  }, [stopTimer]);
+  }, [clearUnlock, stopTimer]);
 
   const countdown = useCallback(() => {
     if (sentTimeLeft.current > 0) {
@@ -55,17 +62,21 @@ export function useSmsCode() {
   }, [stopTimer]);
 
   const startTimer = useCallback(() => {
-    // A press just after a failed request must not leave two intervals running.
+    // A press just after a failed request must not leave two intervals running, nor the failed
+    // request's unlock, which would free the button during this count-down.
     stopTimer();
+    clearUnlock();
     sentTimeLeft.current = SMS_LOCK_SECONDS;
     interval.current = setInterval(countdown, 1000);
-  }, [countdown, stopTimer]);
+  }, [clearUnlock, countdown, stopTimer]);
 
   /** Sends a code to the number; does nothing while a request or its lock is running. */
   const sendSMS = useCallback(
     async (countryCode: string, phone: string): Promise<SmsOutcome> => {
       if (sending.current || !countryCode || !phone) return 'skipped';
       sending.current = true;
+      request.current += 1;
+      const mine = request.current;
       setSMSSent(true);
       startTimer();
       const reply = await end_point.register_check_mobile(countryCode, phone, false);
@@ -77,14 +88,16 @@ export function useSmsCode() {
       setSmsButtonText(I18n.t('register_send_sms'));
       sentTimeLeft.current = 0;
       Keyboard.dismiss();
+      clearUnlock();
       unlock.current = setTimeout(() => {
         unlock.current = null;
+        if (mine !== request.current) return;
         sending.current = false;
         setSMSSent(false);
       }, SMS_FAIL_UNLOCK_MS);
       return 'refused';
     },
-    [startTimer],
+    [clearUnlock, startTimer],
   );
 
   const receivedCode = useCallback(() => sentCode.current, []);

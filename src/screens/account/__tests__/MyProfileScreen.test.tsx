@@ -22,6 +22,9 @@ jest.mock('../index', () =>
     MyProfileScreen: () => jest.requireActual('../MyProfileScreen').MyProfileScreen,
   }),
 );
+// The start-up and login screens are drawn from their own modules: stand-ins here too.
+jest.mock('../InitScreen', () => jest.requireActual('./harness').accountModule({}));
+jest.mock('../LoginScreen', () => jest.requireActual('./harness').accountModule({}));
 jest.mock('../../../platform/alert', () =>
   jest.requireActual('../../../test-utils/platformMocks').alertModule(),
 );
@@ -224,4 +227,62 @@ test('a tap outside the dialog closes it and keeps the entries', async () => {
   expect(screen.queryByTestId('change-password-sheet')).toBeNull();
   fireEvent.press(screen.getByText('Change Password'));
   expect(screen.getByPlaceholderText('New Password').props.value).toBe('half');
+});
+
+test.each([
+  [
+    'after its watchdog, with the sheet opened again',
+    async () => {
+      await advance(15_000);
+      fireEvent.press(screen.getByText('Change Password'));
+    },
+  ],
+  [
+    'of an earlier visit',
+    async (app: Awaited<ReturnType<typeof openProfile>>) => {
+      app.open('Main');
+      await flush();
+      app.open('MyProfile');
+      await flush();
+      fireEvent.press(screen.getByText('Change Password'));
+    },
+  ],
+])(
+  'a late reply %s leaves the sheet, the typing and the alerts alone',
+  async (_case, meanwhile) => {
+    const reply = deferred<unknown>();
+    fakeBackend({ [RESET]: () => reply.promise });
+    const app = await openProfile();
+    await typeNewPassword('newpass123');
+    await meanwhile(app);
+    alertMock.mockClear();
+    fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'typing now');
+    reply.resolve({ status: '20015' });
+    await flush();
+    await advance(1_000);
+    expect(screen.getByTestId('change-password-sheet')).toBeTruthy();
+    expect(screen.getByPlaceholderText('New Password').props.value).toBe('typing now');
+    expect(alertTitles()).toEqual([]);
+    expect(app.where().drawer).toBe('MyProfile');
+  },
+);
+
+test("an earlier press's watchdog leaves a later request's overlay up", async () => {
+  const first = deferred<unknown>();
+  const second = deferred<unknown>();
+  const replies = [first, second];
+  fakeBackend({ [RESET]: () => replies.shift()?.promise });
+  await openProfile();
+  await typeNewPassword('newpass123');
+  first.resolve({ status: '20015' });
+  await flush();
+  await advance(10_000);
+  alertMock.mockClear();
+  await typeNewPassword('newpass456');
+  // The first press's watchdog fires 15 s after it, 5 s into the second request.
+  await advance(5_000);
+  expect(alertTitles()).toEqual([]);
+  expect(screen.getByTestId('loading-overlay', { includeHiddenElements: true })).toBeTruthy();
+  await advance(10_000);
+  expect(alertTitles()).toEqual(['No Network']);
 });

@@ -4,8 +4,8 @@ import { I18n } from '../../../i18n';
 import { registerTermsSource } from '../RegisterTermsScreen';
 import {
   advance,
-  type BackendCall,
   deferred,
+  type BackendCall,
   fakeBackend,
   flush,
   makeStore,
@@ -19,6 +19,9 @@ jest.mock('../index', () =>
     RegisterTermsScreen: () => jest.requireActual('../RegisterTermsScreen').RegisterTermsScreen,
   }),
 );
+// The start-up and login screens are drawn from their own modules: stand-ins here too.
+jest.mock('../InitScreen', () => jest.requireActual('./harness').accountModule({}));
+jest.mock('../LoginScreen', () => jest.requireActual('./harness').accountModule({}));
 jest.mock('../../../platform/alert', () =>
   jest.requireActual('../../../test-utils/platformMocks').alertModule(),
 );
@@ -130,6 +133,28 @@ describe('Send SMS', () => {
     await pressSendSms();
     await advance(2000);
     expect(screen.getByText('118 s')).toBeTruthy();
+  });
+
+  test("a refused request's unlock does not free the next request's count-down", async () => {
+    const refusal = deferred<unknown>();
+    const backend = fakeBackend({ [SMS]: () => refusal.promise });
+    await openForm();
+    await type('Mobile Phone', '91234567');
+    await pressSendSms();
+    // Refused half a second in: its unlock is due at 1500 ms, the interval's tick at 1000 ms.
+    await advance(500);
+    refusal.resolve({ status: '20004' });
+    await flush();
+    fireEvent.press(screen.getByText('OK'));
+    await advance(500);
+    expect(isDisabled('register-send-sms')).toBe(false);
+    backend.handlers[SMS] = smsOk;
+    await pressSendSms();
+    expect(backend.callsTo(SMS)).toHaveLength(2);
+    await advance(1000);
+    expect(isDisabled('register-send-sms')).toBe(true);
+    await pressSendSms();
+    expect(backend.callsTo(SMS)).toHaveLength(2);
   });
 
   test('no reply: the count-down runs to its end', async () => {

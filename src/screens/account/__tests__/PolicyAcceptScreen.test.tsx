@@ -21,6 +21,9 @@ jest.mock('../index', () =>
     PolicyAcceptScreen: () => jest.requireActual('../PolicyAcceptScreen').PolicyAcceptScreen,
   }),
 );
+// The start-up and login screens are drawn from their own modules: stand-ins here too.
+jest.mock('../InitScreen', () => jest.requireActual('./harness').accountModule({}));
+jest.mock('../LoginScreen', () => jest.requireActual('./harness').accountModule({}));
 jest.mock('../../../platform/alert', () =>
   jest.requireActual('../../../test-utils/platformMocks').alertModule(),
 );

@@ -224,6 +224,34 @@ describe('the upload screen', () => {
     expect(screen.getByText(I18n.t('verify_upload_success'))).toBeTruthy();
   });
 
+  test('left during a slow upload and opened again: Submit sends, the old success never shows', async () => {
+    const slow = deferred<unknown>();
+    const replies = [slow.promise, Promise.resolve({ status: '30003' })];
+    const backend = fakeBackend({ [VERIFY]: () => replies.shift() });
+    const app = await openUpload();
+    await fill('id', 'licence', 'residence', 'deposit');
+    fireEvent.press(screen.getByTestId('verify-submit'));
+    await flush();
+    app.open('Main');
+    await flush();
+    app.open('RealNameVerify');
+    await flush();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await advance(1001);
+    await fill('id', 'licence', 'residence', 'deposit');
+    fireEvent.press(screen.getByTestId('verify-submit'));
+    await flush();
+    expect(backend.callsTo(VERIFY)).toHaveLength(2);
+    expect(alertTitles()).toEqual(['30003 - Upload image error']);
+
+    // The first upload's reply and watchdog belong to a visit that is over.
+    slow.resolve({ status: '200', token: 'tok-old' });
+    await advance(15_000);
+    expect(screen.queryByText(I18n.t('verify_upload_success'))).toBeNull();
+    expect(alertTitles()).toEqual(['30003 - Upload image error']);
+    expect(app.store.getState().UserReducer.token).not.toBe('tok-old');
+  });
+
   test('a refused upload goes to the error table; a new visit starts empty', async () => {
     fakeBackend({ [VERIFY]: () => ({ status: '30003', token: 'tok-5' }) });
     const app = await openUpload();

@@ -308,6 +308,28 @@ test('no answer in 15 s: "No Network"; a later reply is still acted on', async (
   expect(app.where()).toMatchObject({ stack: 'ForgetPwStepTwo', params: { username: 'alice' } });
 });
 
+test("an earlier send's watchdog and reply leave a later send alone", async () => {
+  const first = deferred<unknown>();
+  const second = deferred<unknown>();
+  const replies = [first.promise, second.promise];
+  fakeBackend({ [FORGOT]: () => replies.shift() });
+  const app = await openStep('ForgetPwStepOne');
+  await type('forget-pw-username', 'alice');
+  await press('forget-pw-submit');
+  await advance(15000);
+  alertMock.mockClear();
+  await advance(1001);
+  await press('forget-pw-submit');
+  // The first send's reply, overtaken by the second send, moves nothing.
+  await act(async () => first.resolve({ status: '20001' }));
+  await afterPause();
+  expect(alertMock).not.toHaveBeenCalled();
+  expect(overlayShown()).toBe(true);
+  await act(async () => second.resolve({ status: '200' }));
+  await afterPause();
+  expect(app.where()).toMatchObject({ stack: 'ForgetPwStepTwo', params: { username: 'alice' } });
+});
+
 test('a reply after the step was left by hardware back reopens nothing', async () => {
   const reply = deferred<unknown>();
   fakeBackend({ [REGISTERED]: () => reply.promise });
