@@ -77,12 +77,16 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
   const [showConfirmDialog, setShowConfirmDialog] = useState(false);
   // The latest check this screen sent, until its outcome, a new rental or "X".
   const myCheck = useRef<{ marker: string; code: string } | null>(null);
+  // While a check is out its code stays in the field as sent.
+  const [checking, setChecking] = useState(false);
   const couponEpoch = useRef(0);
   const checkCount = useRef(0);
 
+  // An outcome, or dropping the coupon, ends the check that was out.
   const setConfirmed = (value: Confirmed | null) => {
     confirmedRef.current = value;
     setConfirmedState(value);
+    setChecking(false);
   };
   const dropCoupon = () => {
     couponEpoch.current += 1;
@@ -154,6 +158,7 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
     checkCount.current += 1;
     const marker = `${kind}-confirm:${Date.now()}:${checkCount.current}`;
     myCheck.current = { marker, code };
+    setChecking(true);
     dispatch(
       Actions.checkCouponRequestAction({
         tokenUser: { token: bearer },
@@ -269,7 +274,7 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
             placeholder={I18n.t('discount_code')}
             placeholderTextColor="#6B7785"
             autoCapitalize="none"
-            editable={!confirmed}
+            editable={!confirmed && !checking}
             onChangeText={setCouponCode}
           />
           {confirmed ? (
@@ -284,10 +289,10 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
           ) : (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ disabled: couponCode === '' }}
+              accessibilityState={{ disabled: couponCode === '' || checking }}
               testID="coupon-apply"
-              disabled={couponCode === ''}
-              style={[styles.couponButton, couponCode === '' ? styles.disabled : null]}
+              disabled={couponCode === '' || checking}
+              style={[styles.couponButton, couponCode === '' || checking ? styles.disabled : null]}
               onPress={() => {
                 checkCouponRequest().catch(() => undefined);
               }}
