@@ -123,6 +123,45 @@ test('a zone ride goes on now, with its fares, after a second', async () => {
   });
 });
 
+test('opened at 23:50 and sent at 00:05: nothing is booked for yesterday; the new lists book today', async () => {
+  jest.setSystemTime(new Date(2024, 2, 1, 23, 50));
+  window.mockResolvedValue({ status: '200', data: { start_time: '202403012350', end_time: '202403082350' } }); // prettier-ignore
+  const r = await renderForm();
+  expect(screen.getByText('Today 01/03 Now')).toBeTruthy();
+  await pick(r, 'pickup-input', 0);
+  await pick(r, 'destination-input', 1);
+  fireEvent.press(screen.getByTestId('terms-box'));
+  const asked = window.mock.calls.length;
+
+  jest.setSystemTime(new Date(2024, 2, 2, 0, 5));
+  window.mockResolvedValue({ status: '200', data: { start_time: '202403020005', end_time: '202403090005' } }); // prettier-ignore
+  await next();
+  expect(fares).not.toHaveBeenCalled();
+  expect(window).toHaveBeenCalledTimes(asked + 1);
+  expect(screen.getByText('Today 02/03 Now')).toBeTruthy();
+
+  await next();
+  expect(sentToSelectCar()).toMatchObject({
+    isInstant: true,
+    booking_time: String(new Date(2024, 2, 2, 0, 5).getTime() / 1000),
+  });
+});
+
+test('kept overnight, the form asks for its window again when it gains focus', async () => {
+  const r = await renderForm();
+  await act(async () => {
+    r.navigationRef.navigate('Main', {});
+  });
+  const asked = window.mock.calls.length;
+  jest.setSystemTime(new Date(2024, 2, 2, 8, 0));
+  window.mockResolvedValue({ status: '200', data: { start_time: '202403020800', end_time: '202403090800' } }); // prettier-ignore
+  await act(async () => {
+    r.navigationRef.navigate('OrderNowMain', {});
+  });
+  expect(window).toHaveBeenCalledTimes(asked + 1);
+  expect(screen.getByText('Today 02/03 Now')).toBeTruthy();
+});
+
 test('the reserved-order dialog sends the customer home, and meets them again on return', async () => {
   prebook.mockResolvedValue({
     status: '200',
