@@ -62,6 +62,7 @@ function MapMarker({
   imageSize,
   label,
   labelColor,
+  labelTitle,
   title,
   description,
   onPress,
@@ -101,7 +102,12 @@ function MapMarker({
           pointerEvents="box-none"
           testID={id ? `map-marker-${id}` : undefined}
         >
-          {label ? (
+          {labelTitle ? (
+            <View style={styles.labelBox}>
+              <Text style={styles.labelBoxTitle}>{labelTitle}</Text>
+              {label ? <Text style={styles.labelBoxText}>{label}</Text> : null}
+            </View>
+          ) : label ? (
             <Text
               style={[styles.label, labelColor ? { color: labelColor } : null]}
               numberOfLines={1}
@@ -337,6 +343,19 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: '#FFFFFF',
   },
+  labelBox: {
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    borderColor: '#000000',
+    borderWidth: 1,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginBottom: 2,
+    // The marker's element has no width of its own: without a floor the box wraps every word.
+    minWidth: 160,
+    maxWidth: 220,
+  },
+  labelBoxTitle: { color: '#000000', fontSize: 12, fontWeight: '700' },
+  labelBoxText: { color: '#000000', fontSize: 12 },
   label: {
     backgroundColor: '#FFFFFF',
     color: '#102E4C',

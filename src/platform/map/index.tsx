@@ -33,6 +33,7 @@ function MapMarker({
   imageSize,
   label,
   labelColor,
+  labelTitle,
   title,
   description,
   onPress,
@@ -43,11 +44,18 @@ function MapMarker({
     description: description || undefined,
     testID: id ? `map-marker-${id}` : undefined,
   };
-  if (!image && !label) return <Marker coordinate={coordinate} onPress={onPress} {...callout} />;
+  if (!image && !label && !labelTitle) {
+    return <Marker coordinate={coordinate} onPress={onPress} {...callout} />;
+  }
   return (
     <Marker coordinate={coordinate} onPress={onPress} anchor={{ x: 0.5, y: 1 }} {...callout}>
       <View style={styles.marker}>
-        {label ? (
+        {labelTitle ? (
+          <View style={styles.labelBox}>
+            <Text style={styles.labelBoxTitle}>{labelTitle}</Text>
+            {label ? <Text style={styles.labelBoxText}>{label}</Text> : null}
+          </View>
+        ) : label ? (
           <Text style={[styles.label, labelColor ? { color: labelColor } : null]} numberOfLines={1}>
             {label}
           </Text>
@@ -146,6 +154,17 @@ function MapView({
 const styles = StyleSheet.create({
   map: { flex: 1, backgroundColor: '#E8ECEF' },
   marker: { alignItems: 'center' },
+  labelBox: {
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    borderColor: '#000000',
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginBottom: 2,
+    maxWidth: 200,
+  },
+  labelBoxTitle: { color: '#000000', fontSize: 12, fontWeight: '700' },
+  labelBoxText: { color: '#000000', fontSize: 12 },
   label: {
     backgroundColor: '#FFFFFF',
     color: '#102E4C',

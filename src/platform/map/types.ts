@@ -24,6 +24,11 @@ export interface MapMarkerSpec {
   label?: string;
   /** Colour of the label; the map's own dark blue when absent. */
   labelColor?: string;
+  /**
+   * A label box instead of the short label: this title in bold above `label`, in a white box at
+   * 80 % opacity with a thin black border.
+   */
+  labelTitle?: string;
   /** Callout shown when the marker is pressed: a bold title over an optional description. */
   title?: string;
   description?: string;

@@ -234,14 +234,16 @@ export function LoadingScreen({ navigation, route }: Props) {
                 coordinate: trip.pickup,
                 image: Images.tag_start,
                 imageSize: { width: 50, height: 50 },
-                label: `${I18n.t('marker_from')}: ${trip.fromAddress}`,
+                labelTitle: I18n.t('marker_from'),
+                label: trip.fromAddress,
               },
               {
                 id: 'to',
                 coordinate: trip.destination,
                 image: Images.tag_end,
                 imageSize: { width: 50, height: 50 },
-                label: `${I18n.t('marker_to')}: ${trip.toAddress}`,
+                labelTitle: I18n.t('marker_to'),
+                label: trip.toAddress,
               },
             ]}
           />

@@ -20,8 +20,10 @@ jest.mock('../../../platform/alert', () =>
 jest.mock('../../../platform/map', () => {
   const { Text: MapText } = jest.requireActual('react-native');
   return {
-    MapView: ({ markers }: { markers: { label: string }[] }) => (
-      <MapText testID="map">{markers.map((m) => m.label).join(' | ')}</MapText>
+    MapView: ({ markers }: { markers: { label: string; labelTitle?: string }[] }) => (
+      <MapText testID="map">
+        {markers.map((m) => `[${m.labelTitle ?? ''}] ${m.label}`).join(' | ')}
+      </MapText>
     ),
   };
 });
@@ -139,7 +141,8 @@ describe('taking up an order', () => {
     await renderLoad('7');
     expect(screen.getByText('you are now no.(3) in queue')).toBeTruthy();
     expect(screen.getByText('Vehicle search underway')).toBeTruthy();
-    expect(screen.getByTestId('map').props.children).toBe('From: Terminal 1 | To: Cargo');
+    // Each end's box: its title above the address.
+    expect(screen.getByTestId('map').props.children).toBe('[From] Terminal 1 | [To] Cargo');
     await tick();
     expect(screen.queryByTestId('loading-queue')).toBeNull();
     expect(screen.getByText('Order is distributed to drivers.')).toBeTruthy();
