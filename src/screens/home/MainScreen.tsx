@@ -8,6 +8,7 @@ import type { UserRecord } from '../../api/types';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { HomeOption } from '../../components/HomeOption';
 import { MeunBar } from '../../components/MeunBar';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images, type PlainImageName } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
@@ -55,6 +56,7 @@ export function MainScreen({ navigation }: Props) {
   const token = useAppSelector((state) => state.UserReducer.token);
   const [user, setUser] = useState<UserRecord | null>(null);
   const actedToken = useRef(token);
+  const visit = useVisit();
 
   useEffect(() => {
     dispatch(Actions.getServiceSettingRequestAction());
@@ -77,19 +79,13 @@ export function MainScreen({ navigation }: Props) {
   // the home screen is the one in front.
   useFocusEffect(
     useCallback(() => {
-      let active = true;
-      readUserData().then((record) => {
-        if (active) setUser(record);
-      });
+      readUserData().then(visit.bind(setUser));
       startJob(CHECK_ORDER_JOB, timeout, () =>
         checkInstantOrder(store.getState().UserReducer.token ?? ''),
       );
       const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => {
-        active = false;
-        back.remove();
-      };
-    }, [store]),
+      return () => back.remove();
+    }, [store, visit]),
   );
 
   const onTilePress = (id: HomeTileId) => {

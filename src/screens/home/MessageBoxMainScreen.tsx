@@ -18,6 +18,7 @@ import { end_point } from '../../api/end_point';
 import { MeunBar } from '../../components/MeunBar';
 import { BAR_COLOR } from '../../components/theme';
 import { useLocale } from '../../components/useLocale';
+import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
@@ -52,13 +53,12 @@ export function MessageBoxMainScreen({ navigation }: Props) {
   const current = useRef(list);
   const inFlight = useRef(false);
   const mounted = useRef(true);
-  const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const visit = useVisit();
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimeout(errorTimer.current);
     };
   }, []);
 
@@ -70,6 +70,7 @@ export function MessageBoxMainScreen({ navigation }: Props) {
       if (!request) return;
       inFlight.current = true;
       setRefreshing(true);
+      const mine = visit.id();
       const token = store.getState().UserReducer.token ?? '';
       let reply: unknown;
       try {
@@ -77,22 +78,25 @@ export function MessageBoxMainScreen({ navigation }: Props) {
       } finally {
         inFlight.current = false;
       }
-      const outcome = applyPageReply(current.current, request, reply);
-      // The fresh token is kept even when the screen has gone meanwhile: the old one may no
-      // longer be valid.
-      if (outcome.token) dispatch(Actions.setToken(outcome.token));
+      // Gone means a new session has dropped the screen: its customer's token must not be kept.
       if (!mounted.current) return;
+      const outcome = applyPageReply(current.current, request, reply);
+      // The fresh token is kept even when the customer has left the list meanwhile: the old one
+      // may no longer be valid.
+      if (outcome.token) dispatch(Actions.setToken(outcome.token));
       setRefreshing(false);
       if (outcome.errorStatus !== undefined) {
         const status = outcome.errorStatus;
-        clearTimeout(errorTimer.current);
-        errorTimer.current = setTimeout(() => handleApiError(navigation, status), ERROR_DELAY_MS);
+        // Only within the visit that asked: the alert must not follow the customer elsewhere.
+        if (visit.isCurrent(mine)) {
+          visit.later(ERROR_DELAY_MS, () => handleApiError(navigation, status));
+        }
         return;
       }
       current.current = outcome.state;
       setList(outcome.state);
     },
-    [dispatch, navigation, store],
+    [dispatch, navigation, store, visit],
   );
 
   // The drawer keeps the screen alive, so the list loads once and stays as it was left.

@@ -149,7 +149,8 @@ test('an error reply keeps its token and the list, and reaches the error table 2
   }
 });
 
-test('a reply that arrives after the screen has gone still keeps its token', async () => {
+// The drawer drops its screens only for a new session: the old customer's token must not come back.
+test('a reply that arrives after the screen has gone keeps nothing, not even its token', async () => {
   let release: (value: unknown) => void = () => undefined;
   pushMessage.mockImplementationOnce(
     () =>
@@ -160,7 +161,7 @@ test('a reply that arrives after the screen has gone still keeps its token', asy
   const { store, unmount } = await renderMessageBox();
   unmount();
   await act(async () => release({ status: '200', token: 'tok-7', data: messages(1) }));
-  expect(store.getState().UserReducer.token).toBe('tok-7');
+  expect(store.getState().UserReducer.token).not.toBe('tok-7');
 });
 
 test('no reply at all closes the overlay and keeps the list', async () => {
