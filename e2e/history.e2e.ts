@@ -89,4 +89,12 @@ test('order history: tabs, lists, paging and the details', async ({ page, reques
     list(page, 'COACH_CANCELLED').getByText('There have no cancelled orders found'),
   ).toBeVisible();
   await shot(page, 'empty-tab');
+
+  // A coach pre-booking reads its pick-up and return, sent as UTC, in local time, and its price.
+  await page.getByTestId('history-state-COACH_PREBOOK').click();
+  await list(page, 'COACH_PREBOOK').getByText('Order : # 5007').click();
+  const prebook = page.getByTestId('prebook-detail-screen');
+  await expect(prebook.getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/)).toHaveCount(2);
+  await expect(prebook.getByText('Total Cost: HK$ 2400')).toBeVisible();
+  await shot(page, 'coach-prebook-detail');
 });

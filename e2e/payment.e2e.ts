@@ -89,6 +89,18 @@ test('a finished ride: coupon refused, accepted and removed, then paid by compan
   await expectAccessible(page);
   await page.getByText('Pay by company', { exact: true }).click();
   await expect(page.getByText('Payment Success!')).toBeVisible({ timeout: 10_000 });
+
+  // The receipt, the list and the detail all read what was charged: 180 less the coupon's 10.
+  const receipt = page.getByTestId('payment-success-screen');
+  await expect(receipt.getByText('HK$170', { exact: true })).toHaveCount(2);
+  await openAppRoute(page, 'OrderHistory');
+  await page.getByTestId('history-service-PASSENGER').click();
+  await page.getByTestId('history-state-PASSENGER_COMPLETED').click();
+  await page.getByTestId('order-history-PASSENGER_COMPLETED').getByText('Order : # 7004').click();
+  const detail = page.getByTestId('cs-detail-screen');
+  await expect(detail.getByText('DEMO10', { exact: true })).toBeVisible();
+  await expect(detail.getByText('HK$10.0', { exact: true })).toBeVisible();
+  await expect(detail.getByText('Total Fare $170')).toBeVisible();
 });
 
 test('a post payment: the amounts, then the card page pays and leads to the rating', async ({
@@ -146,7 +158,7 @@ test('a penalty: the other gateway passes a look-alike address, and Cancel resta
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('PaymentDetail');
 });
 
-test('the goods terms count down a deadline two minutes ahead', async ({ page, request }) => {
+test('a deadline left in storage counts down on no terms page', async ({ page, request }) => {
   const session = await signIn(request, 'demo', AGENT);
   await seedSignedIn(page, session);
   await page.goto('/');
@@ -169,9 +181,53 @@ test('the goods terms count down a deadline two minutes ahead', async ({ page, r
     await openAppRoute(page, 'PaymentTerms');
   }
   const screen = page.getByTestId('payment-terms-screen');
-  await expect(screen.getByText(/Remaining Time 00:01:5/)).toBeVisible();
   const terms = frame(page, 'payment-terms-page');
   await expect(terms.getByText('Goods transport payment terms')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('terms-count-down.png') });
+  // No car-share payment is in progress: the strip stays closed.
+  await expect(screen.getByTestId('count-down-strip')).toHaveCSS('height', '0px');
+  await expect(screen.getByTestId('count-down-strip')).toHaveAttribute('aria-hidden', 'true');
+  await page.screenshot({ path: test.info().outputPath('terms-no-count-down.png') });
   await expectAccessible(page);
+});
+
+test.describe('a car-share deposit paid by card', () => {
+  test.use({
+    geolocation: { latitude: 22.3128, longitude: 113.9322 },
+    permissions: ['geolocation'],
+  });
+
+  test('counts down in the gateway header and hands over to the rating', async ({
+    page,
+    request,
+  }) => {
+    const session = await signIn(request, 'individual', AGENT);
+    await seedSignedIn(page, session);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await openAppRoute(page, 'CarFilter');
+    await page.getByText('All Car').click();
+    const marker = page.getByTestId('map-marker-22.3150_113.9362');
+    await expect(marker).toBeVisible({ timeout: 20_000 });
+    await marker.click();
+    await page.getByTestId('pick-up-ZS 3010').click();
+    await page.getByTestId('confirm-order').click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('PaymentDetail');
+    await page.getByText('Credit card', { exact: true }).click();
+
+    const header = page.getByTestId('count-down-strip');
+    await expect(header).toHaveCSS('height', '40px');
+    const bar = header.getByTestId('count-down-bar');
+    await expect(bar).toBeInViewport();
+    await expect(bar).toHaveText(/^Remaining Time 00:\d\d:\d\d$/);
+    const first = await bar.textContent();
+    await expect.poll(() => bar.textContent(), { timeout: 5_000 }).not.toBe(first);
+    await page.screenshot({ path: test.info().outputPath('gateway-count-down.png') });
+
+    await recordRoutes(page);
+    await frame(page, 'payment-card-page').getByText('Pay', { exact: true }).click();
+    await expect(page.getByText('Please rate the service')).toBeVisible({ timeout: 10_000 });
+    // As the gateway page has it, a card payment leads to the rating, not to a receipt.
+    expect(await seenRoutes(page)).not.toContain('PaymentSuccess');
+    expect(await page.evaluate(() => localStorage.getItem('payment_deadline'))).toBeNull();
+  });
 });

@@ -44,6 +44,8 @@ export function useDeadlineStrip(enabled: boolean, orderId?: unknown) {
   const strip = (
     <View
       style={[styles.strip, { height: deadline !== undefined ? 40 : 0 }]}
+      // A closed strip keeps its bar ready but says nothing.
+      aria-hidden={deadline === undefined}
       testID="count-down-strip"
     >
       <View style={styles.row}>

@@ -174,6 +174,8 @@ test.each([
     if (paying !== null) beginCarSharePayment(paying, deadline, '');
     await AsyncStorage.setItem('payment_deadline', deadline);
     await open(params);
-    expect(screen.getByTestId('count-down-strip')).toHaveStyle({ height });
+    expect(screen.getByTestId('count-down-strip', { includeHiddenElements: true })).toHaveStyle({
+      height,
+    });
   },
 );
