@@ -98,3 +98,31 @@ test('order history: tabs, lists, paging and the details', async ({ page, reques
   await expect(prebook.getByText('Total Cost: HK$ 2400')).toBeVisible();
   await shot(page, 'coach-prebook-detail');
 });
+
+test("after a logout the next customer's history is loaded and shows only their orders", async ({
+  page,
+  request,
+}) => {
+  await resetServer(request);
+  const session = await signIn(request, 'demo', AGENT);
+  await openSignedIn(page, session);
+  await openHistory(page);
+  await expect(list(page, 'ESCORT_PREBOOK').getByText('Order : # 5003')).toBeVisible();
+
+  await page.getByTestId('menu-bar-toggle').last().click();
+  await page.getByTestId('side-menu-item-Logout').click();
+  const userField = page.getByTestId('login-username').last();
+  await expect(userField).toBeVisible({ timeout: 20_000 });
+  await userField.fill('individual');
+  await page.getByTestId('login-password').last().fill('demo1234');
+  await page.getByTestId('login-button').last().click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+
+  const asked = page.waitForRequest((req) => req.url().includes('order-history-prebook'));
+  await openHistory(page);
+  await asked;
+  await expect(
+    list(page, 'ESCORT_PREBOOK').getByText('There have no prebook orders found'),
+  ).toBeVisible();
+  await expect(page.getByText('Order : # 5003')).toHaveCount(0);
+});
