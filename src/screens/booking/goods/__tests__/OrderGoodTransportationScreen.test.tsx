@@ -242,6 +242,26 @@ describe.each(TEST_ZONES)('in %s', (zone) => {
   });
 });
 
+test('a form filled in the evening and sent after midnight books nothing until the new lists are in', async () => {
+  const { store } = await renderForm();
+  await fillForm(store);
+  const asked = api.get_available_booking_time.mock.calls.length;
+  // The kept slot of the first date now lies inside the pre-booking gap.
+  jest.setSystemTime(new Date(2024, 2, 2, 0, 5));
+  api.get_available_booking_time.mockResolvedValue({
+    status: '200',
+    data: { start_time: '202403020010', end_time: '202403090010' },
+  });
+  await pressNext();
+  expect(api.get_zone_fare).not.toHaveBeenCalled();
+  expect(api.get_available_booking_time.mock.calls.length).toBe(asked + 1);
+  expect(screen.getByTestId('schedule-text')).toHaveTextContent('Mon 04/03 00:10');
+  await pressNext();
+  expect(selectCarParams()).toEqual([
+    expect.objectContaining({ booking_time: secondsOf(new Date(2024, 2, 4, 0, 5)) }),
+  ]);
+});
+
 test('a typed pickup never picked, and no goods type, stop the booking in order', async () => {
   const { store } = await renderForm();
   fireEvent.press(screen.getByTestId('next-button'));
