@@ -189,3 +189,39 @@ test('the back key is swallowed only while the form is in front', async () => {
   expect(remove).toHaveBeenCalled();
   add.mockRestore();
 });
+
+test.each(['self_drive', 'coach'] as const)(
+  '%s kept past its pick-up: Next asks for the window again and offers the lists of now',
+  async (kind) => {
+    const { store, sent } = await setup(kind);
+    const windowType =
+      kind === 'coach'
+        ? ActionTypes.GET_COACH_SERVICE_CONFIG_REQUEST
+        : ActionTypes.GET_SELF_DRIVE_SERVICE_CONFIG_REQUEST;
+    const window = { closest_booking_time: 0, farthest_booking_time: 3 };
+    await act(async () => {
+      store.dispatch(
+        kind === 'coach'
+          ? Actions.fetchCoachServiceConfigSuccess(window)
+          : Actions.fetchSelfDriveServiceConfigSuccess(window),
+      );
+    });
+    expect(screen.getByTestId('pickup-moment')).toHaveTextContent(/Tue 05\/01 10:30/);
+    await choose(store, 'pickup', 'Sky', 'SkyPlaza');
+    fireEvent.press(screen.getByTestId('terms-tick'));
+    fireEvent.press(screen.getByTestId('return-moment'));
+    fireEvent(screen.getAllByTestId('day-picker')[0], 'onValueChange', '2', 2);
+    fireEvent.press(screen.getByTestId('day-time-confirm'));
+
+    // Left on the screen overnight.
+    act(() => jest.setSystemTime(new Date(2027, 0, 6, 0, 3)));
+    fireEvent.press(screen.getByTestId('rental-next'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText(/^confirm/)).toBeNull();
+    expect(sent(windowType)).toHaveLength(2);
+    expect(screen.getByTestId('pickup-moment')).toHaveTextContent(/Wed 06\/01 00:10/);
+    expect(screen.getByTestId('pickup-place').props.value).toBe('SkyPlaza');
+  },
+);
