@@ -1,5 +1,6 @@
 import { createApp } from './app';
 import { callApi, logIn } from './client';
+import { coachHours } from './routes/order';
 
 const LISTS = {
   self_drive: 'vexo/car/get-cartype-by-self-drive-service',
@@ -57,4 +58,18 @@ test.each([
     (o) => o.id === body.data.order_id,
   );
   expect(Number(order?.order_fee)).toBe(fee);
+});
+
+describe('a coach is charged by the hour as the coach form prices it', () => {
+  const at = (day: number, hour: number, minute = 0) =>
+    new Date(2030, 0, day, hour, minute).getTime() / 1000;
+  test.each([
+    ['ten minutes at 23:00 with driver', at(3, 23), at(3, 23, 10), 'coach_with_drive', 2],
+    ['ten minutes at 23:00 without driver', at(3, 23), at(3, 23, 10), 'coach_without_drive', 1],
+    ['ten minutes at noon with driver', at(3, 12), at(3, 12, 10), 'coach_with_drive', 1],
+    ['an hour and a minute at 05:00', at(3, 5), at(3, 6, 1), 'coach_with_drive', 2],
+    ['a day', at(3, 9), at(4, 9), 'coach_without_drive', 24],
+  ])('%s', (_name, pickup, back, type, hours) => {
+    expect(coachHours(pickup, back, type)).toBe(hours);
+  });
 });

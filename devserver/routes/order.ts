@@ -153,6 +153,17 @@ export function goodsOrder(call: SignedInCall): Answer {
   return ok({ order_id: order.id });
 }
 
+/**
+ * The hours a coach is charged: the booked time in hours, a part of an hour counting whole; a
+ * coach with driver booked for at most an hour from 23:00 to 05:59 (local) is charged two.
+ */
+export function coachHours(pickup: number, back: number, orderType: string): number {
+  const hours = Math.ceil((back - pickup) / 3600);
+  const hour = new Date(pickup * 1000).getHours();
+  const night = hour < 6 || hour > 22;
+  return orderType === 'coach_with_drive' && hours <= 1 && night ? 2 : hours;
+}
+
 /** Self-drive and coach bookings: pick-up and return are ISO 8601 UTC times. */
 export function rentalOrder(call: SignedInCall, service: 'self_drive' | 'coach'): Answer {
   const { state, customer, fields } = call;
@@ -172,16 +183,20 @@ export function rentalOrder(call: SignedInCall, service: 'self_drive' | 'coach')
     unknown
   >;
   const rate = (name: string) => Number(rates[name]) || 0;
-  const pricing = { daily_pricing: rate('daily_pricing') };
-  const price =
-    service === 'coach' && back - pickup < DAY
-      ? rate('hourly_pricing') * Math.ceil((back - pickup) / 3600)
-      : pricing.daily_pricing * days;
-  const discount = couponFor(state, text(fields, 'coupon_code'))?.discount_amount ?? 0;
   const orderType = service === 'coach' ? text(fields, 'order_type') : SELF_DRIVE;
   if (service === 'coach' && !COACH_TYPES.includes(orderType)) {
     return fail('40002', 'order_type must be coach_with_drive or coach_without_drive');
   }
+  // A coach is charged by the hour as the coach form prices it; a self-drive car by the day.
+  const unit =
+    service === 'coach'
+      ? { unit: 60, unit_price: rate('hourly_pricing') }
+      : { unit: 1440, unit_price: rate('daily_pricing') };
+  const price =
+    service === 'coach'
+      ? coachHours(pickup, back, orderType) * unit.unit_price
+      : unit.unit_price * days;
+  const discount = couponFor(state, text(fields, 'coupon_code'))?.discount_amount ?? 0;
   const order = newOrder(state, {
     ...rideFields(fields),
     customer_id: customer.user.id,
@@ -192,10 +207,9 @@ export function rentalOrder(call: SignedInCall, service: 'self_drive' | 'coach')
     booking_time: unixText(pickup),
     pre_book_order_time: unixText(pickup),
     pre_book_end_time: unixText(back),
-    unit: 1440,
-    unit_price: pricing.daily_pricing,
-    uom_mins: 1440,
-    uom_price: pricing.daily_pricing,
+    ...unit,
+    uom_mins: unit.unit,
+    uom_price: unit.unit_price,
     coupon_code: text(fields, 'coupon_code'),
     order_fee: price,
     total_amount: Math.max(0, price - discount),
