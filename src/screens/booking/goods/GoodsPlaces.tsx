@@ -5,7 +5,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BAR_COLOR } from '../../../components/theme';
 import { I18n, type TranslationKey } from '../../../i18n';
 import { FieldLabel } from '../BookingFormParts';
-import { fieldStyles, ZoneLocationInput } from '../ZoneLocationField';
+import {
+  fieldStyles,
+  LocationRows,
+  type LocationRowsProps,
+  ZoneLocationInput,
+} from '../ZoneLocationField';
 import { extraClosedField, extraField, type GoodsFormState, MAX_EXTRA_POINTS } from './form';
 
 export type PlaceEnd = 'from' | 'to' | 0 | 1 | 2;
@@ -37,18 +42,41 @@ export function GoodsPlaces(props: GoodsPlacesProps) {
     onBlur: () => props.onBlur(end),
     onPick: (index: number) => props.onPick(end, index),
   });
+  type RowProps = Omit<LocationRowsProps, 'rows' | 'onPick'>;
+  const renderFromLocList = (rowProps: RowProps) => (
+    <LocationRows rows={form.locList} onPick={(i) => props.onPick('from', i)} {...rowProps} />
+  );
+  const renderToLocList = (rowProps: RowProps) => (
+    <LocationRows rows={form.locList} onPick={(i) => props.onPick('to', i)} {...rowProps} />
+  );
+  const renderFromLocInput = () => (
+    <ZoneLocationInput
+      testID="goods-pickup"
+      style={styles.field}
+      value={form.fromAddress}
+      placeholder={I18n.t(goods ? 'goods_order_start_point' : 'escort_order_start_point')}
+      open={!form.isFromOnFocus}
+      rows={form.locList}
+      {...handlers('from')}
+      renderList={renderFromLocList}
+    />
+  );
+  const renderToLocInput = () => (
+    <ZoneLocationInput
+      testID="goods-destination"
+      style={styles.field}
+      value={form.toAddress}
+      placeholder={destination}
+      open={!form.isToOnFocus}
+      rows={form.locList}
+      {...handlers('to')}
+      renderList={renderToLocList}
+    />
+  );
   return (
     <View>
       <FieldLabel text={I18n.t('order_start_point')} />
-      <ZoneLocationInput
-        testID="goods-pickup"
-        style={styles.field}
-        value={form.fromAddress}
-        placeholder={I18n.t(goods ? 'goods_order_start_point' : 'escort_order_start_point')}
-        open={!form.isFromOnFocus}
-        rows={form.locList}
-        {...handlers('from')}
-      />
+      {renderFromLocInput()}
       {form.isShowPickupAddress ? (
         <TypedAddress
           testID="goods-pickup-address"
@@ -58,15 +86,7 @@ export function GoodsPlaces(props: GoodsPlacesProps) {
         />
       ) : null}
       <FieldLabel text={destination} />
-      <ZoneLocationInput
-        testID="goods-destination"
-        style={styles.field}
-        value={form.toAddress}
-        placeholder={destination}
-        open={!form.isToOnFocus}
-        rows={form.locList}
-        {...handlers('to')}
-      />
+      {renderToLocInput()}
       {form.isShowDropOffAddress ? (
         <TypedAddress
           testID="goods-dropoff-address"
