@@ -158,60 +158,33 @@ test('a penalty: the other gateway passes a look-alike address, and Cancel resta
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('PaymentDetail');
 });
 
-test('a deadline left in storage counts down on no terms page', async ({ page, request }) => {
-  const session = await signIn(request, 'demo', AGENT);
+/** An individual customer reserves a shared car and lands on the deposit's payment detail. */
+async function reserveAndPay(page: Page, request: APIRequestContext) {
+  const session = await signIn(request, 'individual', AGENT);
   await seedSignedIn(page, session);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('home-tile-goods').click();
-  await expect.poll(() => currentRoute(page)).toBe('OrderGoodTransportationScreen');
-  await page.evaluate(() => {
-    const at = new Date(Date.now() + 120_000);
-    const two = (n: number) => String(n).padStart(2, '0');
-    localStorage.setItem(
-      'payment_deadline',
-      `${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}` +
-        `${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`,
-    );
-  });
-  const link = page.getByText('"Terms of use"');
-  if (await link.isVisible()) {
-    await link.click();
-  } else {
-    await openAppRoute(page, 'PaymentTerms');
-  }
-  const screen = page.getByTestId('payment-terms-screen');
-  const terms = frame(page, 'payment-terms-page');
-  await expect(terms.getByText('Goods transport payment terms')).toBeVisible();
-  // No car-share payment is in progress: the strip stays closed.
-  await expect(screen.getByTestId('count-down-strip')).toHaveCSS('height', '0px');
-  await expect(screen.getByTestId('count-down-strip')).toHaveAttribute('aria-hidden', 'true');
-  await page.screenshot({ path: test.info().outputPath('terms-no-count-down.png') });
-  await expectAccessible(page);
-});
+  await openAppRoute(page, 'CarFilter');
+  await page.getByText('All Car').click();
+  const marker = page.getByTestId('map-marker-22.3150_113.9362');
+  await expect(marker).toBeVisible({ timeout: 20_000 });
+  await marker.click();
+  await page.getByTestId('pick-up-ZS 3010').click();
+  await page.getByTestId('confirm-order').click();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('PaymentDetail');
+}
 
-test.describe('a car-share deposit paid by card', () => {
+test.describe('a car-share deposit', () => {
   test.use({
     geolocation: { latitude: 22.3128, longitude: 113.9322 },
     permissions: ['geolocation'],
   });
 
-  test('counts down in the gateway header and hands over to the rating', async ({
+  test('by card: counts down in the gateway header and hands over to the rating', async ({
     page,
     request,
   }) => {
-    const session = await signIn(request, 'individual', AGENT);
-    await seedSignedIn(page, session);
-    await page.goto('/');
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-    await openAppRoute(page, 'CarFilter');
-    await page.getByText('All Car').click();
-    const marker = page.getByTestId('map-marker-22.3150_113.9362');
-    await expect(marker).toBeVisible({ timeout: 20_000 });
-    await marker.click();
-    await page.getByTestId('pick-up-ZS 3010').click();
-    await page.getByTestId('confirm-order').click();
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('PaymentDetail');
+    await reserveAndPay(page, request);
     await page.getByText('Credit card', { exact: true }).click();
 
     const header = page.getByTestId('count-down-strip');
@@ -229,5 +202,29 @@ test.describe('a car-share deposit paid by card', () => {
     // As the gateway page has it, a card payment leads to the rating, not to a receipt.
     expect(await seenRoutes(page)).not.toContain('PaymentSuccess');
     expect(await page.evaluate(() => localStorage.getItem('payment_deadline'))).toBeNull();
+  });
+
+  test('left for home: its deadline counts down on no terms page', async ({ page, request }) => {
+    await reserveAndPay(page, request);
+    expect(await page.evaluate(() => localStorage.getItem('payment_deadline'))).toBeTruthy();
+    await page.getByTestId('back-button-back').locator('visible=true').first().click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByTestId('home-tile-goods').click();
+    await expect.poll(() => currentRoute(page)).toBe('OrderGoodTransportationScreen');
+    const link = page.getByText('"Terms of use"');
+    if (await link.isVisible()) {
+      await link.click();
+    } else {
+      await openAppRoute(page, 'PaymentTerms');
+    }
+    const screen = page.getByTestId('payment-terms-screen');
+    await expect(
+      frame(page, 'payment-terms-page').getByText('Goods transport payment terms'),
+    ).toBeVisible();
+    // Its payment was left: whatever storage still holds, the strip stays closed.
+    await expect(screen.getByTestId('count-down-strip')).toHaveCSS('height', '0px');
+    await expect(screen.getByTestId('count-down-strip')).toHaveAttribute('aria-hidden', 'true');
+    await page.screenshot({ path: test.info().outputPath('terms-no-count-down.png') });
+    await expectAccessible(page);
   });
 });

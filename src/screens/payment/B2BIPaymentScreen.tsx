@@ -21,7 +21,7 @@ import { cancelJob } from '../../services/jobs';
 import { handOverLink, isHandOverLink } from '../../utils/links';
 import { removePaymentDeadline } from '../../utils/paymentDeadline';
 import { CHECK_ORDER_JOB } from '../home/instantOrderJob';
-import { endCarSharePayment } from './carSharePayment';
+import { endCarSharePayment, usePaymentPage } from './carSharePayment';
 import {
   apPaymentForm,
   checkoutRequest,
@@ -75,6 +75,7 @@ function handOver(url: string): void {
 export function B2BIPaymentScreen({ navigation, route }: Props) {
   useLocale();
   useConsumeBackPress();
+  usePaymentPage();
   const dispatch = useAppDispatch();
   const later = useTimers();
   const params = route.params ?? {};

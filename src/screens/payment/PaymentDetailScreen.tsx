@@ -26,7 +26,7 @@ import { Actions } from '../../redux/actions';
 import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { amountLessDiscount, formatDollar } from '../../utils/money';
 import { readPaymentDeadline, removePaymentDeadline } from '../../utils/paymentDeadline';
-import { beginCarSharePayment, customerKey } from './carSharePayment';
+import { beginCarSharePayment, customerKey, usePaymentPage } from './carSharePayment';
 import { displayName, parseUserData } from '../home/homeTiles';
 import { COUPON_RED, CouponRow } from './CouponRow';
 import { PaymentMethodButtons, PaymentTopBar } from './PaymentBars';
@@ -97,6 +97,7 @@ export function PaymentDetailScreen({ navigation, route }: Props) {
   );
   const { pay, flight } = useCreditLimitPayment(navigation);
   const visit = useVisit();
+  usePaymentPage();
   const store = useStore<RootState>();
   const locked = params.post_payment === true || params.penalty_payment === true;
   const firstPayment = !params.isTopup && !params.post_payment && !params.penalty_payment;

@@ -2,7 +2,14 @@
 // the deadline its creation stored and the customer paying it. Only that deadline is counted
 // down; a deadline left in storage by an abandoned or earlier payment, or by another customer,
 // counts down nowhere.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { navigationRef } from '../../navigation/navigationRef';
 import { parseDeadline } from '../../utils/paymentDeadline';
+
+/** The pages a car-share payment goes through; leaving them for any other ends it. */
+export const PAYMENT_PAGES: readonly string[] = ['PaymentDetail', 'B2BIPayment'];
 
 export interface CarSharePayment {
   orderId: string;
@@ -47,6 +54,28 @@ export function deadlineInProgress(
   if (current.customer !== customer) return undefined;
   if (orderId !== undefined && textOf(orderId) !== current.orderId) return undefined;
   return stored;
+}
+
+/** The payment ends when the customer has left its pages (home, the menu, a new session). */
+export function leftPaymentPages(routeName: string | undefined): void {
+  if (routeName !== undefined && !PAYMENT_PAGES.includes(routeName)) endCarSharePayment();
+}
+
+/**
+ * For the payment's own pages: when one loses focus, the route then shown decides whether the
+ * payment goes on (the other payment page) or has been left.
+ */
+export function usePaymentPage(): void {
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setTimeout(() => {
+          if (navigationRef.isReady()) leftPaymentPages(navigationRef.getCurrentRoute()?.name);
+        }, 0);
+      },
+      [],
+    ),
+  );
 }
 
 /** Tests only: the payment now recorded. */

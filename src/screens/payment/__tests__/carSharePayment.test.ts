@@ -2,7 +2,9 @@ import {
   beginCarSharePayment,
   customerKey,
   deadlineInProgress,
+  carSharePaymentNow,
   endCarSharePayment,
+  leftPaymentPages,
 } from '../carSharePayment';
 
 const DEADLINE = '20990101120000';
@@ -99,4 +101,16 @@ test.each([
   ['demo', ''],
 ])('the customer of %p is %p', (user, key) => {
   expect(customerKey(user)).toBe(key);
+});
+
+test.each([
+  ['the gateway page', 'B2BIPayment', true],
+  ['back to the payment detail', 'PaymentDetail', true],
+  ['home', 'Main', false],
+  ['a booking form from the menu', 'OrderGoodTransportationScreen', false],
+  ['the login form of a new session', 'Logout', false],
+])('moving on to %s keeps the payment in progress: %p', (_name, route, kept) => {
+  beginCarSharePayment('9001', DEADLINE, 'demo');
+  leftPaymentPages(route);
+  expect(carSharePaymentNow() !== null).toBe(kept);
 });
