@@ -138,6 +138,8 @@ test('a customer pre-books a shared car between two fences, or starts now', asyn
   await page.getByTestId('select-time-start').click();
   const wheels = page.getByTestId('schedule-picker').locator('select');
   await wheels.nth(0).selectOption({ index: 1 });
+  // Late in the evening the return days begin a day later: choose the return by its day.
+  const startDay = await wheels.nth(0).evaluate((wheel: HTMLSelectElement) => wheel.value);
   await wheels.nth(1).selectOption('10:00');
   await page.getByText('Confirm', { exact: true }).click();
   await page.getByTestId('next-button').click();
@@ -151,7 +153,7 @@ test('a customer pre-books a shared car between two fences, or starts now', asyn
   await expect(page.getByText('SkyPlaza Car Park')).toBeVisible();
 
   await page.getByTestId('select-time-end').click();
-  await wheels.nth(0).selectOption({ index: 1 });
+  await wheels.nth(0).selectOption(startDay);
   await wheels.nth(1).selectOption('10:30');
   await page.getByText('Confirm', { exact: true }).click();
   await page.getByTestId('next-button').click();
