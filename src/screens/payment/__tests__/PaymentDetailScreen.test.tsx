@@ -239,3 +239,19 @@ test('a first payment is the car-share payment in progress under its stored dead
   await open({ order_id: '7012', total_amount: 120, post_payment: true });
   expect(carSharePaymentNow()).toBeNull();
 });
+
+test('the next payment of the same order starts without the coupon, and pays with none', async () => {
+  payByCredit.mockResolvedValue(undefined);
+  const { store, reopen } = await open({ order_id: '7012', total_amount: 120, isTopup: true });
+  await applyCode('DEMO');
+  act(() => {
+    store.dispatch(Actions.checkCouponSuccessAction({ discount_amount: 10 }));
+  });
+  expect(screen.getByTestId('payment-big-total').props.children).toEqual(['$', '110.0']);
+  await reopen({ order_id: '7012', total_amount: 60, post_payment: true });
+  expect(screen.getByTestId('payment-big-total').props.children).toEqual(['$', '60.0']);
+  expect(screen.getByTestId('coupon-field').props.value).toBe('');
+  fireEvent.press(screen.getByTestId('pay-by-company'));
+  await act(async () => undefined);
+  expect(payByCredit).toHaveBeenCalledWith('tok-1', '7012', null, '');
+});
