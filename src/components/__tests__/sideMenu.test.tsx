@@ -17,6 +17,7 @@ import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
 import { intervalTimer, type TimerHandle } from '../../platform/timer';
 import { addJob, cancelJob } from '../../services/jobs';
+import { setSessionReset } from '../../services/session';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { SideMenu } from '../SideMenu';
 import { environmentAddresses, environmentDot, menuHeaderLines, plateOf } from '../sideMenuModel';
@@ -249,6 +250,7 @@ test.each([
       log.push(`route ${name}`);
       openAfresh(nav, name, params);
     });
+    setSessionReset(() => log.push('empty customer slices'));
     let settle: (reply: undefined) => void = () => undefined;
     jest.spyOn(end_point, 'logout').mockImplementation((token) => {
       log.push(`logout ${String(token)}`);
@@ -275,6 +277,7 @@ test.each([
         'remove userData',
         'remove base_url',
         'stop check_order_status',
+        'empty customer slices',
         'route Logout',
         `logout ${String(sent)}`,
       ]);

@@ -261,3 +261,31 @@ test('no answer within 15 s: the overlay closes with "No Network"; a late reply 
   await flush();
   expect(app.where()).toMatchObject({ stack: 'Menu', drawer: 'Main' });
 });
+
+test("a login in the drawer meets none of the last customer's screens or data", async () => {
+  fakeBackend({
+    [LOGIN]: () => success(),
+    [PERMISSIONS]: () => ({ status: '200', data: [] }),
+  });
+  const store = makeStore();
+  store.dispatch(Actions.setUserData({ username: 'bob' }));
+  store.dispatch(Actions.setOrderHistoryTabbarActive('ESCORT'));
+  store.dispatch({ type: 'GET_ORDER_DETAIL_SUCCESS', payload: { id: 5003 } });
+  const app = startApp(store);
+  await flush();
+  app.open('MyProfile');
+  await flush();
+  expect(screen.getByTestId('placeholder-MyProfileScreen')).toBeTruthy();
+  app.open('Logout');
+  await flush();
+  await typeAndLogin('alice', 'secret');
+  await flush();
+  expect(app.where()).toMatchObject({ stack: 'Menu', drawer: 'Main' });
+  expect(
+    screen.queryByTestId('placeholder-MyProfileScreen', { includeHiddenElements: true }),
+  ).toBeNull();
+  const state = store.getState();
+  expect(state.UserReducer.user).toMatchObject({ username: 'alice' });
+  expect(state.OrderReducer.orderDetail).toEqual({});
+  expect(state.CommonReducer.tabbarActive).toBe('');
+});
