@@ -1,6 +1,12 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 
-import { expectAccessible, openAppRoute, openLoginForm, resetServer } from './support';
+import {
+  dismissAlert,
+  expectAccessible,
+  openAppRoute,
+  openLoginForm,
+  resetServer,
+} from './support';
 
 // Near Terminal 1 Car Park 4, where the finder has cars.
 test.use({ geolocation: { latitude: 22.3128, longitude: 113.9322 }, permissions: ['geolocation'] });
@@ -144,6 +150,27 @@ test('each customer after a logout meets only their own screens, data and token'
 
   // Past the token check's period: nobody was thrown out on the way.
   await page.waitForTimeout(6_000);
+  await expect(page.getByText(FORCED_OUT)).toHaveCount(0);
+
+  // Signed out elsewhere: the back end ends this login and the next request answers "1".
+  const held = await page.evaluate(() => localStorage.getItem('secure:token'));
+  const ended = await request.post('/vexo/fleet2.3/api/vexo/customer/logout', {
+    form: { token: held ?? '' },
+    headers: { Platform: 'Customer', HTTP_USER_AGENT: 'web/e2e-session' },
+  });
+  expect(ended.ok()).toBe(true);
+  tokens.signedOut();
+  await openAppRoute(page, 'MessageBox');
+  await dismissAlert(
+    page,
+    'System detected you have another session signed in, this session will be closed due to the security concern.',
+  );
+
+  // demo again, after the forced logout: its own history, loaded anew, and the finder.
+  await logIn(page, tokens, 'demo');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect((await openHistory(page)).getByText('Order : # 5003')).toBeVisible();
+  await openFinder(page);
   await expect(page.getByText(FORCED_OUT)).toHaveCount(0);
   expect(tokens.foreign).toEqual([]);
 });
