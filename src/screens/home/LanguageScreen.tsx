@@ -1,5 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useReducer, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useReducer, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -43,6 +44,13 @@ export function LanguageScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const [langChoose, setLangChoose] = useState<string>(() => I18n.locale);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // Kept by the drawer: each visit starts from the language in use, not a choice left unconfirmed.
+  useFocusEffect(
+    useCallback(() => {
+      setLangChoose(I18n.locale);
+    }, []),
+  );
 
   const onConfirm = () => {
     I18n.locale = langChoose;

@@ -13,8 +13,12 @@ import { LanguageScreen } from '../LanguageScreen';
 
 const Drawer = createDrawerNavigator<MenuDrawerParamList>();
 
-function Home() {
-  return <Text>{`home ${I18n.t('btn_confirm')}`}</Text>;
+function Home({ navigation }: { navigation: navigate.RouteNavigation }) {
+  return (
+    <Text testID="open-language" onPress={() => navigate.openRoute(navigation, 'Language')}>
+      {`home ${I18n.t('btn_confirm')}`}
+    </Text>
+  );
 }
 
 let log: string[];
@@ -74,6 +78,19 @@ test('a row only moves the tick; the back button leaves with nothing changed', a
   expect(I18n.locale).toBe('zhHANT');
   // No lookup change, no slice change, nothing stored.
   expect(log).toEqual(['route Main']);
+});
+
+test('the next visit starts from the language in use, not the choice left unconfirmed', async () => {
+  await renderLanguage('zhHANT');
+  fireEvent.press(screen.getByText('English'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('back-button-back'));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('open-language'));
+  });
+  expect(screen.getByTestId('language-tick-zhHANT')).toBeTruthy();
+  expect(screen.queryByTestId('language-tick-en')).toBeNull();
 });
 
 test.each<[LocaleCode, string, LocaleCode, string[]]>([
