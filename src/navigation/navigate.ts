@@ -83,15 +83,16 @@ export function openRoute<N extends string>(
   const record = params as object | undefined;
   // A back bar (`isBack`) reopens a form: the parameters it was opened with (booking type,
   // car) are kept under the bar's own, where React Navigation 7 would replace them.
-  const merge = (record as { isBack?: unknown } | undefined)?.isBack === true;
+  const options =
+    (record as { isBack?: unknown } | undefined)?.isBack === true
+      ? { pop: true, merge: true }
+      : { pop: true };
   if (chain.some((state) => holds(state, name))) {
-    navigation.dispatch(CommonActions.navigate(name, record, { pop: true, merge }));
+    navigation.dispatch(CommonActions.navigate(name, record, options));
     return;
   }
   if (isMenuRoute(name) && chain.some((state) => holds(state, MENU))) {
-    navigation.dispatch(
-      CommonActions.navigate(MENU, { screen: name, params: record }, { pop: true, merge }),
-    );
+    navigation.dispatch(CommonActions.navigate(MENU, { screen: name, params: record }, options));
   }
 }
 
