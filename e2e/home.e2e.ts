@@ -138,7 +138,8 @@ test.describe('map', () => {
         '--platform',
         'web',
         '--output-dir',
-        '../../dist-e2e/map-check',
+        // Beside the build the server serves (E2E_DIST when builds run side by side).
+        `../../${process.env.E2E_DIST || 'dist-e2e'}/map-check`,
       ],
       {
         cwd: checkDir,
