@@ -1,6 +1,7 @@
 // Metro as Expo sets it up, with two changes:
-// - inline requires on the devices: their one bundle evaluates a module when it is first used
-//   rather than at start (the web build splits at `import()` instead);
+// - inline requires: a module runs when it is first used rather than at start. On the devices
+//   everywhere (their one bundle); in the browser for the app's own modules only, since the
+//   libraries' many small modules would grow the scripts more than it would gain;
 // - the Chinese texts stay UTF-8 in the minified code instead of six-byte "\u" escapes, and the
 //   minifier makes a second pass: smaller scripts on every platform.
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,11 +9,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
 
+// Metro asks `path in blockList` of each module: the packages are left as they are.
+const appModulesOnly = {
+  blockList: new Proxy({}, { has: (_, file) => /[\\/]node_modules[\\/]/.test(String(file)) }),
+};
+
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
+    transform: {
+      ...base.transform,
+      inlineRequires: options.platform === 'web' ? appModulesOnly : true,
+    },
   };
 };
 

@@ -66,10 +66,10 @@ function build(target: Target, dist = target.dist, extraEnv: Record<string, stri
 const SINGLE = path.join(OUT, 'app-single');
 
 function serve(target: Target): ChildProcess {
-  return spawn('npx', ['tsx', 'devserver/main.ts'], {
+  return spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['devserver/main.ts'], {
     cwd: ROOT,
     stdio: 'ignore',
-    // Its own process group, so that stopping it stops the server under npx too.
+    // Its own process group, so that stopping it stops the server under tsx's launcher too.
     detached: true,
     env: { ...process.env, PORT: String(target.port), DIST_DIR: target.dist },
   });
@@ -110,22 +110,21 @@ function chromiumPath(): string | undefined {
   }
 }
 
-// Notes, in the page's own clock, the moment the login form is first in the document.
-function watchLoginForm() {
-  const w = window as unknown as { __loginShown?: number };
-  const seen = () => {
-    if (w.__loginShown === undefined && document.querySelector('[data-testid="login-username"]')) {
-      w.__loginShown = performance.now();
+// Notes, in the page's own clock, the moment the login form is first in the document. A text, so
+// that nothing the TypeScript runner adds to functions reaches the page.
+const WATCH_LOGIN_FORM = `
+  new MutationObserver(() => {
+    if (window.__loginShown === undefined && document.querySelector('[data-testid="login-username"]')) {
+      window.__loginShown = performance.now();
     }
-  };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-}
+  }).observe(document, { childList: true, subtree: true });
+`;
 
 async function measure(browser: Browser, target: Target): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchLoginForm);
+    await page.addInitScript(WATCH_LOGIN_FORM);
     await page.goto(`http://127.0.0.1:${target.port}/`);
     await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: 30_000 });
     const timing = await page.evaluate(() => {
@@ -210,12 +209,12 @@ async function main() {
     }
     const med = (name: string, key: keyof Load) => median(loads[name].map((l) => l[key]));
     console.log(`\nmedian of ${LOADS} fresh loads each`);
-    console.log('                      app         blank       ratio');
+    console.log('                        app         blank       ratio');
     const row = (label: string, key: keyof Load, format: (v: number) => string) => {
       const a = med('app', key);
       const b = med('blank', key);
       console.log(
-        `${label.padEnd(22)}${format(a).padEnd(12)}${format(b).padEnd(12)}${(a / b).toFixed(2)}x`,
+        `${label.padEnd(24)}${format(a).padEnd(12)}${format(b).padEnd(12)}${(a / b).toFixed(2)}x`,
       );
     };
     row('first contentful paint', 'fcp', ms);
@@ -235,7 +234,11 @@ async function main() {
   } finally {
     await browser.close();
     for (const server of servers) {
-      if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+      try {
+        if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
     }
   }
 }

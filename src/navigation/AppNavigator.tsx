@@ -45,11 +45,19 @@ const getConfirmResultWithCancel = () => (confirmResultWithCancel ??= withCancel
 
 const getOrderHistory = screen('history', 'OrderHistory');
 
+/** A value made on first use. */
+function once<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+
 const LoginStack = createStackNavigator<LoginStackParamList>();
-const Drawer = createDrawerNavigator<MenuDrawerParamList>();
-const OrderNow = createStackNavigator<OrderNowStackParamList>();
-const HistoryTabs = createMaterialTopTabNavigator<OrderHistoryTabsParamList>();
-const HistoryTabsLvl2 = createMaterialTopTabNavigator<OrderHistoryTabsLvl2ParamList>();
+// The signed-in navigators are made when first drawn, so that the drawer and tab packages, and
+// the animation library under them, are not run before the start-up screen draws.
+const drawer = once(() => createDrawerNavigator<MenuDrawerParamList>());
+const orderNow = once(() => createStackNavigator<OrderNowStackParamList>());
+const historyTabs = once(() => createMaterialTopTabNavigator<OrderHistoryTabsParamList>());
+const historyTabsLvl2 = once(() => createMaterialTopTabNavigator<OrderHistoryTabsLvl2ParamList>());
 
 const TAB_LABEL_KEYS: Record<HistoryStateName, TranslationKey> = {
   PREBOOK: 'pre_book_order_tab',
@@ -64,6 +72,7 @@ const tabLabelStyle = { fontSize: 11, color: '#000', fontWeight: '500' } as cons
 function OrderHistoryTabsLvl2({ service }: { service: HistoryServiceName }) {
   // The tabs stay built while the drawer lives: draw again when the language changes.
   useLocale();
+  const HistoryTabsLvl2 = historyTabsLvl2();
   return (
     <HistoryTabsLvl2.Navigator
       initialRouteName={historyTabRouteName(service, 'PREBOOK')}
@@ -99,6 +108,7 @@ const lvl2ByService: Record<HistoryServiceName, () => JSX.Element> = {
 
 /** First-level order-history tabs, one per service. */
 export function OrderHistoryTabs() {
+  const HistoryTabs = historyTabs();
   return (
     <HistoryTabs.Navigator
       initialRouteName="ESCORT"
@@ -113,6 +123,7 @@ export function OrderHistoryTabs() {
 
 /** The booking stack; each screen shows the stack's standard header. */
 export function OrderNowStack() {
+  const OrderNow = orderNow();
   return (
     <OrderNow.Navigator initialRouteName="PickupLocation">
       <OrderNow.Screen
@@ -146,6 +157,7 @@ function MenuHeader({ navigation }: DrawerHeaderProps) {
 
 /** The drawer in which every signed-in screen lives. */
 export function MenuNavigator() {
+  const Drawer = drawer();
   return (
     <Drawer.Navigator
       initialRouteName="Main"

@@ -2,7 +2,7 @@
 // map) when one of its routes first opens. Until it has come the screen draws nothing. When it
 // cannot be fetched the "No Network" alert shows and the navigator goes back, so that opening
 // the route again asks anew.
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { chunk, type Chunk } from '../services/chunks';
@@ -38,23 +38,28 @@ function lazyScreen(
 
   function LazyScreen(props: object) {
     const navigation = useNavigation();
-    const focused = useIsFocused();
     const [Screen, setScreen] = useState<ComponentType<object> | undefined>(loaded);
     useEffect(() => {
-      if (Screen || !focused) return;
+      if (Screen) return;
       let live = true;
-      load().then(
-        () => {
-          if (live) setScreen(() => loaded());
-        },
-        () => {
-          if (live && navigation.canGoBack()) navigation.goBack();
-        },
-      );
+      const attempt = () =>
+        load().then(
+          () => {
+            if (live) setScreen(() => loaded());
+          },
+          () => {
+            // Back to where the customer was; opening the route again asks anew.
+            if (live && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+          },
+        );
+      if (navigation.isFocused()) attempt();
+      // A screen the drawer keeps after a failure asks again when it is opened again.
+      const unsubscribe = navigation.addListener('focus', attempt);
       return () => {
         live = false;
+        unsubscribe();
       };
-    }, [Screen, focused, navigation]);
+    }, [Screen, navigation]);
     return Screen ? <Screen {...props} /> : null;
   }
   LazyScreen.displayName = `Lazy(${name})`;

@@ -3,7 +3,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { I18n } from '../../i18n';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -126,6 +126,123 @@ test('the start stack and the drawer hold every route once, the booking stack it
   expect(new Set(MENU_ROUTES).size).toBe(58);
   expect(ORDER_NOW_ROUTES.every((name) => (MENU_ROUTES as readonly string[]).includes(name))).toBe(
     true,
+  );
+});
+
+// Every route and the screen export it draws, as the navigators were before screens came in
+// on first drawing.
+const LOGIN_SCREENS: Record<string, string> = {
+  Init: 'InitScreen',
+  Login: 'LoginScreen',
+  PolicyAccept: 'PolicyAcceptScreen',
+  PolicyDisplay: 'PolicyDisplayScreen',
+  PolicyDisplayLogin: 'PolicyDisplayLoginScreen',
+  ForgetPwStepOne: 'ForgetPwStepOneScreen',
+  ForgetPwStepTwo: 'ForgetPwStepTwoScreen',
+  ForgetPwStepThree: 'ForgetPwStepThreeScreen',
+  RegisterStepOne: 'RegisterStepOneScreen',
+  RegisterStepTwo: 'RegisterStepTwoScreen',
+  FirstTimeLoginStepOne: 'FirstLoginStepOneScreen',
+  FirstTimeLoginStepTwo: 'FirstLoginStepTwoScreen',
+  NewRegisterScreen: 'NewRegisterScreen',
+  RegisterTermsScreen: 'RegisterTermsScreen',
+  Register: 'NewRegisterScreen',
+};
+
+const ORDER_NOW_SCREENS: Record<string, string> = {
+  PickupLocation: 'PickupLocationScreen',
+  Destination: 'DestinationScreen',
+  PaymentDetail: 'PaymentDetailScreen',
+  PaymentTerms: 'PaymentTermsScreen',
+  B2BIPayment: 'B2BIPaymentScreen',
+  RentalTerms: 'RentalTermsScreen',
+};
+
+const MENU_SCREENS: Record<string, string> = {
+  ...ORDER_NOW_SCREENS,
+  Main: 'MainScreen',
+  BookingTypeSelection: 'BookingTypeSelection',
+  UploadLogo: 'UploadLogoScreen',
+  MyProfile: 'MyProfileScreen',
+  MessageBox: 'MessageBoxMainScreen',
+  MessageBoxDetail: 'MessageBoxDetailScreen',
+  Privacy: 'PrivacyScreen',
+  Language: 'LanguageScreen',
+  PolicyDisplay: 'PolicyDisplayScreen',
+  PrebookDetail: 'PrebookDetailScreen',
+  OrderHistoryDetail: 'OrderHistoryDetailScreen',
+  OrderNowMain: 'OrderNowMainScreen',
+  OrderGoodTransportationScreen: 'OrderGoodTransportationScreen',
+  OrderHistoryCancelledDetail: 'OrderHistoryCancelledDetailScreen',
+  CSOrderHistoryDetail: 'CSOrderHistoryDetailScreen',
+  Logout: 'LoginScreen',
+  SelectPickup: 'SelectPickupScreen',
+  SelectDestination: 'SelectDestinationScreen',
+  SelectCar: 'SelectCarScreen',
+  SelectCarScreenSelfDrive: 'SelectCarScreenSelfDrive',
+  SelectCarScreenCoachService: 'SelectCarScreenCoachService',
+  CoachScreen: 'CoachScreen',
+  ConfirmCoachOrderScreen: 'ConfirmCoachOrderScreen',
+  SelfDriveScreen: 'SelfDriveScreen',
+  ConfirmSelfDriveOderScreen: 'ConfirmSelfDriveOderScreen',
+  Load: 'LoadingScreen',
+  CancelOrder: 'CancelOrderScreen',
+  Rating: 'RatingScreen',
+  PaymentSuccess: 'PaymentSuccessScreen',
+  ConfirmResult: 'ConfirmResultScreen',
+  RealTimeMap: 'RealTimeMapScreen',
+  CancelPrebookOrder: 'CancelPrebookOrderScreen',
+  CarFilter: 'CarFilterScreen',
+  PickUpMap: 'PickUpMapScreen',
+  SelectSharingCar: 'SelectSharingCarScreen',
+  CountDownMap: 'CountDownMapScreen',
+  PickUpFunction: 'PickUpFunctionScreen',
+  ReturnFunction: 'ReturnFunctionScreen',
+  FareTimeMeter: 'FareTimeMeterScreen',
+  ParkingMap: 'ParkingMapScreen',
+  UploadParkingPhoto: 'UploadParkingPhotoScreen',
+  SelectTimeScreen: 'SelectTimeScreen',
+  RealNameAuth: 'RealNameAuthScreen',
+  RealNameVerify: 'RealNameVerifyScreen',
+  ContactUs: 'ContactUsScreen',
+  CheckListScreen: 'CheckListScreen',
+  CarKeyScreen: 'CarKeyScreen',
+  OrderSuccessfulScreen: 'OrderSuccessfulScreen',
+  ServiceFilter: 'ServiceFilter',
+  ConfirmOrder: 'ConfirmOrderScreen',
+};
+
+/** Opens `name` and waits for one more drawing of the stub of `screenName`. */
+async function expectDrawn(name: string, screenName: string, params?: object) {
+  const id = `placeholder-${screenName}`;
+  const before = screen.queryAllByTestId(id).length;
+  open(name, params);
+  await waitFor(() => expect(screen.queryAllByTestId(id).length).toBeGreaterThan(before));
+}
+
+test('each navigator holds its routes in order, and each route draws its own screen', async () => {
+  await start();
+  expect(rootState().routeNames).toEqual([...LOGIN_ROUTES]);
+  for (const [name, screenName] of Object.entries(LOGIN_SCREENS)) {
+    if (name !== 'Init') await expectDrawn(name, screenName);
+  }
+  await openMain();
+  expect(drawerState()?.routeNames).toEqual([...MENU_ROUTES]);
+  for (const [name, screenName] of Object.entries(MENU_SCREENS)) {
+    if (name !== 'Main') await expectDrawn(name, screenName);
+  }
+  // The driver-assigned screen keeps its cancel button.
+  open('ConfirmResult', { orderId: 5 });
+  expect(await screen.findByTestId('cancel-order-button')).toBeTruthy();
+
+  // The booking stack opens on its first route, drawn already; then each of the others.
+  await expectDrawn('OrderNow', ORDER_NOW_SCREENS.PickupLocation);
+  expect(child(drawerState(), 'OrderNow')?.routeNames).toEqual([...ORDER_NOW_ROUTES]);
+  for (const [name, screenName] of Object.entries(ORDER_NOW_SCREENS).slice(1)) {
+    await expectDrawn('OrderNow', screenName, { screen: name });
+  }
+  expect(Object.keys(MENU_SCREENS).length + ['OrderHistory', 'OrderNow'].length).toBe(
+    MENU_ROUTES.length,
   );
 });
 
