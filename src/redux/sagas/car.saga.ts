@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { Api } from '../../api';
 import type {
@@ -12,7 +12,7 @@ import type {
 import { TypeRoute } from '../../services/Constants';
 import { carActions as A } from '../actions/car';
 import { ActionTypes } from '../actionTypes';
-import { dataOf, putFailure, requestFlow, textOk } from './flow';
+import { dataOf, putFailure, requestFlow, textOk, takeLatestInSession } from './flow';
 
 type ActionOf<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
 type CarTypePayload = ActionOf<'getCartypeByService'>['payload'];
@@ -88,10 +88,10 @@ export function* fetchCarLocationFlow(action: ActionOf<'getCarLocationRequest'>)
 }
 
 export function* watchCommon(): SagaIterator {
-  yield takeLatest(ActionTypes.GET_CARTYPE_BY_SERVICE, fetchGetCartypeByService);
-  yield takeLatest(
+  yield takeLatestInSession(ActionTypes.GET_CARTYPE_BY_SERVICE, fetchGetCartypeByService);
+  yield takeLatestInSession(
     ActionTypes.GET_AVAILABLE_CAR_BY_ORDER_ID_REQUEST,
     fetchGetAvailableCarByOrderId,
   );
-  yield takeLatest(ActionTypes.GET_CAR_LOCATION_REQUEST, fetchCarLocationFlow);
+  yield takeLatestInSession(ActionTypes.GET_CAR_LOCATION_REQUEST, fetchCarLocationFlow);
 }

@@ -1,11 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { takeLatest } from 'redux-saga/effects';
 
 import { Api } from '../../api';
 import { ServiceType } from '../../services/Constants';
 import { couponActions as A } from '../actions/coupon';
 import { ActionTypes } from '../actionTypes';
-import { requestFlow } from './flow';
+import { requestFlow, takeLatestInSession } from './flow';
 
 type ActionOf<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
 
@@ -29,5 +28,5 @@ export const checkCouponRequestFlow = requestFlow(
 );
 
 export function* watchCommon(): SagaIterator {
-  yield takeLatest(ActionTypes.CHECK_COUPON_REQUEST, checkCouponRequestFlow);
+  yield takeLatestInSession(ActionTypes.CHECK_COUPON_REQUEST, checkCouponRequestFlow);
 }

@@ -2,9 +2,10 @@
 // passing reply and the error action otherwise, and never let a failure out of the flow (a
 // failure would end the watcher and with it every later request of its type).
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import { isOk, isOkTextOrNumber } from '../../api/types';
+import { ActionTypes } from '../actionTypes';
 
 export interface FlowAction {
   type: string;
@@ -70,4 +71,18 @@ export function requestFlow<A extends FlowAction, D>(
       yield call(putFailure, failure(caught));
     }
   };
+}
+
+/**
+ * `takeLatest` for flows that fill a customer's slices: a reply still out when a new session
+ * starts (a login or a logout) is dropped, so the last customer's data never lands in the
+ * slices the new session has just emptied.
+ */
+export function takeLatestInSession<A extends FlowAction>(
+  type: string,
+  flow: (action: A) => SagaIterator,
+) {
+  return takeLatest(type, function* inSession(action: A): SagaIterator {
+    yield race({ done: call(flow, action), reset: take(ActionTypes.RESET_SESSION) });
+  });
 }

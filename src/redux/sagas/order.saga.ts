@@ -1,11 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { takeLatest } from 'redux-saga/effects';
 
 import { Api } from '../../api';
 import { BookingType } from '../../services/Constants';
 import { orderActions as A } from '../actions/order';
 import { ActionTypes } from '../actionTypes';
-import { requestFlow, textOrNumberOk } from './flow';
+import { requestFlow, textOrNumberOk, takeLatestInSession } from './flow';
 
 type ActionOf<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
 
@@ -110,25 +109,31 @@ export const getEstimatedPriceGoodAndEscortFlow = requestFlow(
 );
 
 export function* watchCommon(): SagaIterator {
-  yield takeLatest(ActionTypes.GET_PREBOOK_ORDER_REQUEST, fetchGetPrebookOrder);
-  yield takeLatest(ActionTypes.GET_ORDER_DETAIL_REQUEST, getOrderDetailFlow);
-  yield takeLatest(
+  yield takeLatestInSession(ActionTypes.GET_PREBOOK_ORDER_REQUEST, fetchGetPrebookOrder);
+  yield takeLatestInSession(ActionTypes.GET_ORDER_DETAIL_REQUEST, getOrderDetailFlow);
+  yield takeLatestInSession(
     ActionTypes.CREATE_ORDER_GOOD_AND_ESCORT_VEXO_REQUEST,
     createOrderGoodAndEscortFlow,
   );
-  yield takeLatest(ActionTypes.CREATE_ORDER_PASSENGER_VEXO_REQUEST, createOrderPassengerFlow);
-  yield takeLatest(ActionTypes.CREATE_ORDER_SELF_DRIVE_REQUEST, createOrderSelfOrderFlow);
-  yield takeLatest(ActionTypes.CUSTOMER_CONFIRM_ORDER_REQUEST, customerConfirmOrderFlow);
-  yield takeLatest(
+  yield takeLatestInSession(
+    ActionTypes.CREATE_ORDER_PASSENGER_VEXO_REQUEST,
+    createOrderPassengerFlow,
+  );
+  yield takeLatestInSession(ActionTypes.CREATE_ORDER_SELF_DRIVE_REQUEST, createOrderSelfOrderFlow);
+  yield takeLatestInSession(ActionTypes.CUSTOMER_CONFIRM_ORDER_REQUEST, customerConfirmOrderFlow);
+  yield takeLatestInSession(
     ActionTypes.GET_ORDER_HISTORY_IN_PROCESS_BY_ORDER_TYPE_REQUEST,
     getOrderHistoryInProcessByOrderTypeFlow,
   );
-  yield takeLatest(ActionTypes.CHECKOUT_REQUEST, checkoutFlow);
-  yield takeLatest(ActionTypes.GET_CURRENT_ORDER_REQUEST, getCurrentOrderFlow);
-  yield takeLatest(ActionTypes.CREATE_COACH_ORDER_REQUEST, createCoachOrderFlow);
-  yield takeLatest(ActionTypes.GET_ORDER_CONFIRMED_LIST_REQUEST, getOrderConfirmedListFlow);
-  yield takeLatest(ActionTypes.UPDATE_CARTYPE_ORDER_REQUEST, updateCarTypeOrderFlow);
-  yield takeLatest(
+  yield takeLatestInSession(ActionTypes.CHECKOUT_REQUEST, checkoutFlow);
+  yield takeLatestInSession(ActionTypes.GET_CURRENT_ORDER_REQUEST, getCurrentOrderFlow);
+  yield takeLatestInSession(ActionTypes.CREATE_COACH_ORDER_REQUEST, createCoachOrderFlow);
+  yield takeLatestInSession(
+    ActionTypes.GET_ORDER_CONFIRMED_LIST_REQUEST,
+    getOrderConfirmedListFlow,
+  );
+  yield takeLatestInSession(ActionTypes.UPDATE_CARTYPE_ORDER_REQUEST, updateCarTypeOrderFlow);
+  yield takeLatestInSession(
     ActionTypes.GET_ESTIMATED_PRICE_GOOD_AND_ESCORT_VEXO_REQUEST,
     getEstimatedPriceGoodAndEscortFlow,
   );

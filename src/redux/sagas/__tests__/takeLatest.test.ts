@@ -215,3 +215,19 @@ describe('with the app slices', () => {
     expect(store.getState().CouponReducer.couponError).toBe('E420');
   });
 });
+
+test("a customer's reply still out when a new session starts is dropped", async () => {
+  const reply = deferred<unknown>();
+  jest.spyOn(Api.orderApi, 'getOrderDetail').mockReturnValueOnce(reply.promise as never);
+  const { store, task, types } = makeStore();
+
+  store.dispatch(
+    Actions.getOrderDetailAction({ tokenUser: { token: 't1' }, params: { order_id: 5003 } }),
+  );
+  store.dispatch(Actions.resetSession());
+  reply.resolve({ status: '200', data: { order_id: 5003 } });
+  await flush();
+
+  expect(types()).toEqual([T.GET_ORDER_DETAIL_REQUEST, T.RESET_SESSION]);
+  expect(task.isRunning()).toBe(true);
+});
