@@ -32,4 +32,6 @@ config.transformer.minifierConfig = {
   compress: { ...minifier.compress, passes: 2 },
 };
 
-module.exports = config;
+// The start-up benchmark builds the app once as it was built before, for the size to stay under.
+module.exports =
+  process.env.ZELVANE_EXPO_DEFAULT_BUILD === '1' ? getDefaultConfig(__dirname) : config;

@@ -62,7 +62,8 @@ function build(target: Target, dist = target.dist, extraEnv: Record<string, stri
   });
 }
 
-// The same app exported as one script, as it was before it was split: the size to stay under.
+// The same app exported as one script by Expo's own settings, as it was built before it was
+// split: the size to stay under.
 const SINGLE = path.join(OUT, 'app-single');
 
 function serve(target: Target): ChildProcess {
@@ -181,7 +182,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) {
     for (const target of targets) build(target);
-    build(targets[0], SINGLE, { EXPO_NO_BUNDLE_SPLITTING: '1' });
+    build(targets[0], SINGLE, { EXPO_NO_BUNDLE_SPLITTING: '1', ZELVANE_EXPO_DEFAULT_BUILD: '1' });
   }
   for (const target of targets) {
     if (!existsSync(path.join(target.dist, 'index.html'))) {
@@ -228,7 +229,7 @@ async function main() {
       `\napp scripts in all: ${all.files} files, ${kb(all.raw)} (${kb(all.gzip)} gzip, each file alone)`,
     );
     console.log(
-      `as one script:      ${one.files} file,  ${kb(one.raw)} (${kb(one.gzip)} gzip); ` +
+      `as one script (as built before): ${kb(one.raw)} (${kb(one.gzip)} gzip); ` +
         `split/one ${(all.raw / one.raw).toFixed(3)}x`,
     );
   } finally {
