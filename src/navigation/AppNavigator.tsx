@@ -37,19 +37,17 @@ const map = [loadMapLibrary];
 const html = [loadHtmlRenderer];
 const qrCode = [loadQRCode];
 
-// The driver-assigned screen carries the cancel button and its confirmation.
-const confirmResult = screen('order', 'ConfirmResultScreen', map);
-const withCancel = () => withCancelOrder(confirmResult());
-let confirmResultWithCancel: ReturnType<typeof withCancel> | undefined;
-const getConfirmResultWithCancel = () => (confirmResultWithCancel ??= withCancel());
-
-const getOrderHistory = screen('history', 'OrderHistory');
-
 /** A value made on first use. */
 function once<T>(make: () => T): () => T {
   let made: T | undefined;
   return () => (made ??= make());
 }
+
+// The driver-assigned screen carries the cancel button and its confirmation.
+const confirmResult = screen('order', 'ConfirmResultScreen', map);
+const getConfirmResultWithCancel = once(() => withCancelOrder(confirmResult()));
+
+const getOrderHistory = screen('history', 'OrderHistory');
 
 const LoginStack = createStackNavigator<LoginStackParamList>();
 // The signed-in navigators are made when first drawn, so that the drawer and tab packages, and
