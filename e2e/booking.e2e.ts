@@ -96,10 +96,13 @@ test.describe('passenger ride form', () => {
       },
       to: { toLocationId: 2, toAddress: 'North Satellite Concourse', toRemark: null },
     });
-    // Now: this minute, in whole seconds.
+    // Now: this minute in whole seconds, or, late in the evening when the window opens after
+    // midnight, that opening (the back end's 30-minute lead, rounded up to ten minutes).
     const bookingTime = Number(params.booking_time);
+    const pressedMinute = pressed - (pressed % 60);
     expect(bookingTime % 60).toBe(0);
-    expect(Math.abs(bookingTime - (pressed - (pressed % 60)))).toBeLessThanOrEqual(60);
+    expect(bookingTime).toBeGreaterThanOrEqual(pressedMinute - 60);
+    expect(bookingTime).toBeLessThanOrEqual(pressedMinute + 40 * 60);
     expect(params.fareList.length).toBeGreaterThan(0);
     expect(params.fareList[0]).toMatchObject({
       id: expect.any(String),

@@ -36,6 +36,17 @@ async function fillContact(page: Page) {
 }
 
 /** The "+" of the counter row with that label. */
+/**
+ * Whether the booking window, which opens 30 minutes on (rounded up to ten), still opens today
+ * at the airport. From about 23:20 it opens after midnight, and the goods form's first date
+ * (two days after the opening) already meets the visitor permit's lead of three days.
+ */
+function windowOpensToday(): boolean {
+  const opens = new Date(Math.ceil((Date.now() + 30 * 60_000) / 600_000) * 600_000);
+  const day = (d: Date) => d.toLocaleDateString('en-CA', { timeZone: 'Asia/Hong_Kong' });
+  return day(opens) === day(new Date());
+}
+
 function plus(page: Page, label: string) {
   return page.getByRole('button', { name: `Increase ${label}`, exact: true });
 }
@@ -77,9 +88,11 @@ test.describe('goods and escort booking', () => {
 
     // The first date lies before the permit's lead time; a later one does not.
     const visitors = plus(page, 'Application for visitor permit (HK$150/per visitor)');
-    await visitors.click();
-    await dismissAlert(page, 'Please reserve enough working days for apply permit.');
-    await expect(page.getByText('Quantity of visitor: 0')).toBeVisible();
+    if (windowOpensToday()) {
+      await visitors.click();
+      await dismissAlert(page, 'Please reserve enough working days for apply permit.');
+      await expect(page.getByText('Quantity of visitor: 0')).toBeVisible();
+    }
     await page.getByTestId('schedule-row').click();
     await expectAccessible(page);
     await page.getByTestId('schedule-date-wheel').selectOption({ index: 1 });

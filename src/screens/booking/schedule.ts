@@ -258,6 +258,19 @@ export function calculateTimeForDateAndTime(date: string, time: string): number 
   );
 }
 
+/** The window's opening (moved by the gap days), never before this minute; null when unreadable. */
+function firstBookableSeconds(
+  choice: Pick<ScheduleChoice, 'start_time'>,
+  settings: Pick<ScheduleSettings, 'gapDays'>,
+  now: Date,
+): number | null {
+  const start = parseWindowTime(choice.start_time);
+  if (!start) return null;
+  const opens = Math.floor(start.add(settings.gapDays, 'day').valueOf() / 1000);
+  const thisMinute = Math.floor(now.getTime() / 60000) * 60;
+  return Math.max(opens, thisMinute);
+}
+
 /**
  * The booking time of the choice, as the host's setting says; null without a date or a usable
  * time (an empty list, a reset before the window came), so that nothing is booked at "NaN".
@@ -279,6 +292,11 @@ export function calculateTime(
       actual[0],
       `${pad2(now.getHours())}:${pad2(now.getMinutes())}`,
     );
+    // The first entry stands for the earliest moment: when the window opens on a later day
+    // (late in the evening its lead crosses midnight), today's clock on that day would book
+    // up to a day late, so it books the window's opening instead.
+    const opens = firstBookableSeconds(choice, settings, now);
+    if (seconds !== null && opens !== null && seconds > opens) seconds = opens;
   } else {
     seconds = calculateTimeForDateAndTime(actual[index], time);
   }

@@ -383,6 +383,28 @@ describe.each(TEST_ZONES)('in %s', (zone) => {
       );
     });
 
+    test.each<[string, string, [number, number, number, number, number]]>([
+      [
+        'a window opening later today books the current clock',
+        '202403012350',
+        [2024, 3, 1, 23, 35],
+      ],
+      [
+        'a window opening after midnight books its opening, not a day late',
+        '202403020000',
+        [2024, 3, 2, 0, 0],
+      ],
+    ])('late in the evening, %s', (_name, start, expected) => {
+      const window = { start_time: start, end_time: '202403152350' };
+      const seconds = calculateTime(
+        chosen(window, NORMAL, 0, 'Now'),
+        local(2024, 3, 1, 23, 35, 20),
+        NORMAL,
+        TEXTS,
+      );
+      expect(seconds).toBe(String(localSeconds(...expected)));
+    });
+
     test('exact seconds of the first choice', () => {
       const seconds = calculateTime(
         chosen(FIRST_WINDOW, NORMAL, 0, 'Now'),
