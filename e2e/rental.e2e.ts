@@ -25,6 +25,24 @@ function dayLabel(page: Page, days: number): Promise<string> {
   }, days);
 }
 
+/**
+ * From 23:50 the first day of a rental (tomorrow) has no time left, so late in the evening a walk
+ * that books the first days runs the browser's clock at noon of the same day.
+ */
+async function daytimeClock(page: Page) {
+  // Hong Kong keeps no summer time.
+  const airport = new Date(Date.now() + 8 * 3_600_000);
+  if (airport.getUTCHours() === 23 && airport.getUTCMinutes() >= 30) {
+    const noon = Date.UTC(
+      airport.getUTCFullYear(),
+      airport.getUTCMonth(),
+      airport.getUTCDate(),
+      12 - 8,
+    );
+    await page.clock.setFixedTime(new Date(noon));
+  }
+}
+
 async function choosePlace(page: Page, field: 'pickup' | 'return', search: string, row: string) {
   await page.getByTestId(`${field}-place`).fill(search);
   await page.getByTestId(`${field}-suggestions`).getByText(row, { exact: true }).click();
@@ -78,6 +96,7 @@ test.describe('self-drive and coach bookings', () => {
     request,
   }) => {
     const before = await prebookedOrders(request, 'self_drive');
+    await daytimeClock(page);
     await openSignedIn(page, await signIn(request, 'demo', AGENT));
     await page.getByTestId('home-tile-selfDrive').click();
     const list = page.getByTestId('rental-car-list-self_drive');
@@ -147,6 +166,7 @@ test.describe('self-drive and coach bookings', () => {
     request,
   }) => {
     const before = await prebookedOrders(request, 'coach');
+    await daytimeClock(page);
     await openSignedIn(page, await signIn(request, 'demo', AGENT));
     await openCoachList(page, true);
     await page.screenshot({ path: test.info().outputPath('coach-list.png') });
@@ -197,6 +217,7 @@ test.describe('self-drive and coach bookings', () => {
     request,
   }) => {
     const before = await prebookedOrders(request, 'coach');
+    await daytimeClock(page);
     await openSignedIn(page, await signIn(request, 'demo', AGENT));
     await openCoachList(page, false);
     await page.getByTestId('rental-car-list-coach').getByText('Book').first().click();
@@ -243,6 +264,7 @@ test.describe('self-drive and coach bookings', () => {
 
   test('a slow order with YES pressed again places one order', async ({ page, request }) => {
     const before = await prebookedOrders(request, 'coach');
+    await daytimeClock(page);
     await openSignedIn(page, await signIn(request, 'demo', AGENT));
     await openCoachList(page, false);
     await page.getByTestId('rental-car-list-coach').getByText('Book').first().click();
