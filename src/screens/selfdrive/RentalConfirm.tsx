@@ -115,8 +115,12 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
     const model = typeof carItem?.model === 'string' ? carItem.model : '';
     storage.setItem('carModel', model).catch(() => undefined);
     if (kind === 'coach') dispatch(Actions.resetStateAction());
-    after(1000, () => openRoute(navigation, 'OrderSuccessfulScreen', { carItem }));
-    flight.end();
+    // The attempt lasts until the next screen is open, so YES in the pause orders nothing more
+    // (leaving the screen ends it too).
+    after(1000, () => {
+      openRoute(navigation, 'OrderSuccessfulScreen', { carItem });
+      flight.end();
+    });
   }, [created, kind, dispatch, after, navigation, flight]);
 
   // Order failed: the alert, and the customer may confirm again.

@@ -168,6 +168,8 @@ describe('one order at a time', () => {
     async (kind) => {
       const { store, dispatch } = setup(kind);
       await pressYes();
+      // A slow reply: the double-tap guard is over before it lands.
+      await wait(1500);
       await act(async () => {
         store.dispatch(
           kind === 'coach'
@@ -175,7 +177,11 @@ describe('one order at a time', () => {
             : Actions.createOrderSelfDriveSuccessAction({ order_id: '9001' }),
         );
       });
-      await wait(1000);
+      // YES again in the pause before the success screen places nothing more.
+      await wait(500);
+      await pressYes();
+      await wait(500);
+      expect(checkToken).toHaveBeenCalledTimes(1);
       expect(screen.getByText('success Tesla Model 3')).toBeTruthy();
       expect(await AsyncStorage.getItem('carModel')).toBe('Tesla Model 3');
       const resets = () =>
