@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
 
 import { Actions, type ActionCreators } from './actions';
@@ -15,4 +15,13 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export function useActions(): ActionCreators {
   const dispatch = useAppDispatch();
   return useMemo(() => bindActionCreators(Actions, dispatch), [dispatch]);
+}
+
+/**
+ * Reads the login token from the store at the moment a request is sent. A token captured in a
+ * callback built at an earlier visit may belong to an earlier session.
+ */
+export function useStoreToken(): () => string {
+  const store = useStore<RootState>();
+  return useCallback(() => store.getState().UserReducer.token ?? '', [store]);
 }

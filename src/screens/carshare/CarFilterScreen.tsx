@@ -17,7 +17,7 @@ import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch } from '../../redux/hooks';
+import { useAppDispatch, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import {
@@ -28,7 +28,6 @@ import {
   typeName,
   typePicture,
 } from './carShareRules';
-import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'CarFilter'>;
 

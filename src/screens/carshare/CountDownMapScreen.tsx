@@ -2,6 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStoreToken } from '../../redux/hooks';
 import { end_point } from '../../api/end_point';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
@@ -29,7 +30,6 @@ import { WATCHDOG_MS } from './CarFilterScreen';
 import { devicePinMarker } from './carShareRules';
 import { CountDownTimer } from './CountDownTimer';
 import { readTrip, removeTrip } from './tripStore';
-import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'CountDownMap'>;
 

@@ -16,7 +16,7 @@ import { I18n } from '../../i18n';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList, PaymentDetailParams } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch } from '../../redux/hooks';
+import { useAppDispatch, useStoreToken } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
 import { replyStatus } from '../../services/replyStatus';
 import { getMinTime } from '../../utils/minuteLabel';
@@ -30,7 +30,6 @@ import {
   tripInTime,
 } from './meterRules';
 import { readTrip } from './tripStore';
-import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'FareTimeMeter'>;
 

@@ -20,14 +20,13 @@ import type { MenuDrawerParamList } from '../../navigation/routes';
 import { MapView } from '../../platform/map';
 import type { MapCoordinate, MapMarkerSpec, MapRegion } from '../../platform/map/types';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch } from '../../redux/hooks';
+import { useAppDispatch, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { replyStatus } from '../../services/replyStatus';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import { WATCHDOG_MS } from './CarFilterScreen';
 import { devicePinMarker, type ParkingFence } from './carShareRules';
 import { readTrip } from './tripStore';
-import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'ParkingMap'>;
 

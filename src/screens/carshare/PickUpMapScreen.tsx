@@ -20,7 +20,7 @@ import { locationService } from '../../platform/location';
 import { MapView } from '../../platform/map';
 import type { MapMarkerSpec, MapRegion } from '../../platform/map/types';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch } from '../../redux/hooks';
+import { useAppDispatch, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import {
@@ -37,7 +37,6 @@ import {
   typesWithPlates,
 } from './carShareRules';
 import { ERROR_DELAY_MS, WATCHDOG_MS } from './CarFilterScreen';
-import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'PickUpMap'>;
 

@@ -21,7 +21,7 @@ import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch } from '../../redux/hooks';
+import { useAppDispatch, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { handleLogin } from '../../services/loginRouter';
 import { CustomerNameRow } from '../home/CustomerNameRow';
@@ -41,7 +41,6 @@ import {
 } from './carShareRules';
 import { WATCHDOG_MS } from './CarFilterScreen';
 import { writeTrip } from './tripStore';
-import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'SelectSharingCar'>;
 

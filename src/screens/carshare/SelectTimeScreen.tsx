@@ -1,7 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import {
   Image,
   ImageBackground,
@@ -27,7 +26,7 @@ import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { type RootState, useAppDispatch } from '../../redux/hooks';
+import { useAppDispatch, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg } from '../../services/errors';
 import { TermsRow } from '../booking/BookingFormParts';
 import { SchedulePicker } from '../booking/SchedulePicker';
@@ -91,9 +90,8 @@ export function SelectTimeScreen(props: Props) {
 function SelectTimeForm({ navigation, route }: Props) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
-  const appStore = useStore<RootState>();
   // Every request reads the store's token when it is sent.
-  const tokenNow = useCallback(() => appStore.getState().UserReducer.token ?? '', [appStore]);
+  const tokenNow = useStoreToken();
   const user = useStoredUser();
   const visit = useVisit();
   const later = visit.later;

@@ -20,7 +20,7 @@ import type { MenuDrawerParamList } from '../../navigation/routes';
 import { camera, type CapturedPhoto } from '../../platform/camera';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch } from '../../redux/hooks';
+import { useAppDispatch, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { cancelJob } from '../../services/jobs';
 import { replyStatus } from '../../services/replyStatus';
@@ -43,7 +43,6 @@ import {
   PICK_UP_FLAG,
   RETURN_FLAG,
 } from './useDoorControl';
-import { useStoreToken } from './useStoreToken';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'UploadParkingPhoto'>;
 

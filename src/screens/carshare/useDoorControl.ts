@@ -11,7 +11,7 @@ import { useVisit } from '../../components/useVisit';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch } from '../../redux/hooks';
+import { useAppDispatch, useStoreToken } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
 import { startJob, stopJob } from '../../services/jobs';
 import { replyStatus } from '../../services/replyStatus';
@@ -28,7 +28,6 @@ import {
   rideOrderSheetTarget,
 } from './doorRules';
 import { readTrip, removeTrip } from './tripStore';
-import { useStoreToken } from './useStoreToken';
 
 export const DOOR_POLL_JOB = 'check_door_status';
 export const DOOR_POLL_MS = 10000;

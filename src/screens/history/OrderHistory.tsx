@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Api } from '../../api';
 import { end_point } from '../../api/end_point';
@@ -8,7 +7,7 @@ import { type ApiReply, isApiFailure, type OrderRecord } from '../../api/types';
 import type { RouteNavigation } from '../../navigation/navigate';
 import type { HistoryServiceName, HistoryStateName } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { useAppDispatch, useAppSelector, useStoreToken } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
 import { customerKey } from '../payment/carSharePayment';
 import { LIST_SCREENS } from './HistoryList';
@@ -60,9 +59,8 @@ let inProcessOwner: object | null = null;
 /** The content of one second-level tab: loads its list when its tab becomes the active one. */
 export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   // Each request reads the token of the moment it is sent.
-  const tokenNow = useCallback(() => store.getState().UserReducer.token ?? '', [store]);
+  const tokenNow = useStoreToken();
   const session = useAppSelector((state) => customerKey(state.UserReducer.user));
   const resetState = useAppSelector((state) => state.CommonReducer.resetState);
   const active = useAppSelector((state) => state.CommonReducer.tabbarActive);
