@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { isSameOrder } from './currentOrder';
+
 export const OrderStatus = {
   ORDER_PENDING: '1',
   DRIVER_PENDING: '2',
@@ -179,26 +181,42 @@ export function loginResumeRoute(status: string): ResumeRoute | undefined {
 export type RunningScreen = 'Load' | 'ConfirmResult' | 'RealTimeMap';
 
 export type RunningStep =
-  /** Nothing changes: the status is unreadable, or the screen keeps waiting. */
+  /** Nothing changes: the screen keeps its order and goes on polling. */
   | { kind: 'stay' }
   /** The screen's own running status: it shows the order. */
   | { kind: 'show' }
   /** Open another screen for this order, with its `orderId`. */
-  | { kind: 'open'; route: 'Load' | 'ConfirmResult' | 'RealTimeMap' | 'OrderHistory' }
+  | { kind: 'open'; route: 'ConfirmResult' | 'RealTimeMap' | 'OrderHistory' }
   /** The waiting screen's no-driver-found dialog. */
   | { kind: 'noDriverFound' }
-  /** The trip is over: confirm it. */
+  /** The trip is over or unpaid: confirm it and open its detail. */
   | { kind: 'confirm' }
   /** Completed: the receipt. */
   | { kind: 'receipt' }
   /** Cancelled or void: the cancelled-order dialog. */
   | { kind: 'cancelled' }
-  /** Hand the order to the login router, which opens the screen of its status. */
+  /** Hand the order to the login router, which opens the payment of its status. */
   | { kind: 'resume' };
 
 const STAY: RunningStep = { kind: 'stay' };
+const CANCELLED: RunningStep = { kind: 'cancelled' };
+const RECEIPT: RunningStep = { kind: 'receipt' };
 
-/** Each screen's own steps, before the statuses every running screen handles alike. */
+/** The fields of an order that tell a car-share order from a ride. */
+export interface OrderKindFields {
+  order_type?: unknown;
+  service_type?: unknown;
+}
+
+/** A car-share order: its payment goes through the payment detail, not a ride's confirmation. */
+export function isCarShareOrder(order: OrderKindFields | null | undefined): boolean {
+  if (!order) return false;
+  const type = typeof order.order_type === 'string' ? order.order_type.toLowerCase() : '';
+  const service = typeof order.service_type === 'string' ? order.service_type.toLowerCase() : '';
+  return type === 'carshare' || service === 'carshare';
+}
+
+/** Each screen's own steps; every status missing here changes nothing unless it ends the order. */
 const OWN_STEPS: Readonly<Record<RunningScreen, Readonly<Record<string, RunningStep>>>> = {
   Load: {
     '1': STAY,
@@ -209,9 +227,11 @@ const OWN_STEPS: Readonly<Record<RunningScreen, Readonly<Record<string, RunningS
     '98': { kind: 'noDriverFound' },
   },
   ConfirmResult: {
+    '1': STAY,
     '2': { kind: 'show' },
     '3': { kind: 'open', route: 'RealTimeMap' },
     '4': { kind: 'open', route: 'RealTimeMap' },
+    '98': STAY,
   },
   RealTimeMap: {
     '3': { kind: 'show' },
@@ -220,35 +240,66 @@ const OWN_STEPS: Readonly<Record<RunningScreen, Readonly<Record<string, RunningS
   },
 };
 
-const RUNNING_SCREENS: readonly string[] = ['Load', 'ConfirmResult', 'RealTimeMap'];
-
 /**
- * What a running-order screen does with a status its poll answered. A status the screen has no
- * step for moves the order on to where it now belongs, so no screen stays on a status the order
- * no longer has: cancelled or void orders get the cancelled dialog, a completed one its receipt,
- * "98" goes to the waiting screen (whose own step it is), and the rest to the screen the login
- * router resumes such an order on.
+ * What a running-order screen does with a status its poll answered. The screen's own steps come
+ * first, "changes nothing" included. Beyond them only an order that ended or waits for payment
+ * moves the customer on, since staying would strand them: cancelled or void orders get the
+ * cancelled dialog, a completed one its receipt, an unpaid ride the trip screen's confirmation
+ * (which opens its detail with its amount), an unpaid car-share order or penalty the payment the
+ * login router opens for it. Every other status keeps the screen as it is.
  */
-export function runningOrderStep(screen: RunningScreen, status: string): RunningStep {
+export function runningOrderStep(
+  screen: RunningScreen,
+  status: string,
+  order?: OrderKindFields | null,
+): RunningStep {
   if (status === '') return STAY;
   const own = OWN_STEPS[screen];
   if (Object.prototype.hasOwnProperty.call(own, status)) return own[status];
-  if (status === OrderStatus.CUSTOMER_VOID || status === OrderStatus.VOID) {
-    return { kind: 'cancelled' };
+  switch (status) {
+    case OrderStatus.CUSTOMER_VOID:
+    case OrderStatus.VOID:
+      return CANCELLED;
+    case OrderStatus.COMPLETE:
+      return RECEIPT;
+    case OrderStatus.UNPAID_ORDER:
+      return isCarShareOrder(order) ? { kind: 'resume' } : { kind: 'open', route: 'RealTimeMap' };
+    case OrderStatus.UNPAID_PENALTY:
+      return { kind: 'resume' };
+    default:
+      return STAY;
   }
-  if (status === OrderStatus.COMPLETE) return { kind: 'receipt' };
-  if (status === OrderStatus.NO_DRIVER) return { kind: 'open', route: 'Load' };
-  const route = loginResumeRoute(status);
-  if (route && RUNNING_SCREENS.includes(route) && route !== screen) {
-    return { kind: 'open', route: route as RunningScreen };
-  }
-  return { kind: 'resume' };
 }
 
+/** What the lookup of an order gone from the open list ("escort-customer-order") answered. */
+export type GoneLookup =
+  /** No reply. */
+  | { kind: 'noReply' }
+  /** A status other than "200", or an answer that cannot be read. */
+  | { kind: 'refused' }
+  /** "200" naming no order. */
+  | { kind: 'none' }
+  /** "200" with an order: `orderId` is the one it names ("" for none). */
+  | { kind: 'order'; orderId: string; status: string; order: Record<string, unknown> };
+
 /**
- * An order gone from the open list, by what its history lookup says: finished only when it
- * says "80", cancelled otherwise (an empty answer included).
+ * An order gone from the open list, on the screens that look it up (the waiting screen says no
+ * driver took it without asking). The driver screen and a trip other than escort show the
+ * cancelled dialog, unless the lookup says this very order completed ("80"): then its receipt.
+ * An escort trip goes by the lookup: "80" the receipt, "97"/"99" the cancelled dialog, an order
+ * the lookup does not hold either the cancelled dialog too (the trip screen has no control to
+ * leave it by), anything else (a refusal, no reply, another order or status) the poll goes on.
  */
-export function goneOrderStep(historyStatus: string | null): RunningStep {
-  return historyStatus === OrderStatus.COMPLETE ? { kind: 'receipt' } : { kind: 'cancelled' };
+export function goneOrderStep(
+  screen: Exclude<RunningScreen, 'Load'>,
+  polledId: string,
+  isEscort: boolean,
+  lookup: GoneLookup,
+): RunningStep {
+  const mine = lookup.kind === 'order' && isSameOrder(lookup.orderId, polledId);
+  const status = mine ? lookup.status : '';
+  if (status === OrderStatus.COMPLETE) return RECEIPT;
+  if (screen !== 'RealTimeMap' || !isEscort) return CANCELLED;
+  if (status === OrderStatus.CUSTOMER_VOID || status === OrderStatus.VOID) return CANCELLED;
+  return lookup.kind === 'none' ? CANCELLED : STAY;
 }

@@ -136,16 +136,16 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
     cycle.stop();
   };
 
-  // Gone from the open orders: the history tells a completed order from a cancelled one.
+  // Gone from the open orders: cancelled, unless the lookup says this very order completed.
   const goneLookup = async (orderId: string, isCurrent: () => boolean) => {
     const found = await lookUpGoneOrder(token, orderId);
-    if (!isCurrent() || handedOver.current === orderId || found.kind === 'unknown') return;
-    if (goneOrderStep(found.status).kind === 'receipt' && found.order) {
-      leave(orderId);
+    if (!isCurrent() || handedOver.current === orderId) return;
+    const step = goneOrderStep('ConfirmResult', orderId, false, found);
+    leave(orderId);
+    if (step.kind === 'receipt' && found.kind === 'order') {
       openRoute(navigation, 'PaymentSuccess', receiptParams(found.order));
       return;
     }
-    leave(orderId);
     dialogs.showCancelled(orderId);
   };
 
@@ -164,7 +164,7 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
     const { order, status } = outcome;
     const car: Loose = outcome.car ?? {};
     const driver: Loose = outcome.driver ?? {};
-    const step = runningOrderStep('ConfirmResult', status);
+    const step = runningOrderStep('ConfirmResult', status, order);
     switch (step.kind) {
       case 'show': {
         const position = coordinateOf(car.lat, car.lon);

@@ -133,7 +133,7 @@ export function LoadingScreen({ navigation, route }: Props) {
     });
     setQueuePosition(reading.queuePosition);
     setIsAssigned(reading.isAssigned);
-    const step = runningOrderStep('Load', reading.status);
+    const step = runningOrderStep('Load', reading.status, reading.order);
     switch (step.kind) {
       case 'open':
         handOver(step.route, step.route === 'OrderHistory' ? undefined : { orderId });

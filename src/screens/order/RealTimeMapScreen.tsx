@@ -13,6 +13,7 @@ import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { MapView, type MapMarkerSpec, type MapRegion } from '../../platform/map';
 import { Services } from '../../services';
+import { BookingType } from '../../services/Constants';
 import { clearCurrentOrderId, orderIdText } from '../../services/currentOrder';
 import { readDeviceToken, storeDeviceToken } from '../../services/deviceToken';
 import { DataFormatUtil } from '../../utils/DataFormatUtil';
@@ -206,13 +207,15 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     showCancelled(orderId);
   };
 
-  // Gone from the open orders: the history tells a completed order from a cancelled one.
+  // Gone from the open orders: an escort trip goes by what the lookup says of it; any other
+  // trip is cancelled, unless the lookup says this very order completed.
   const goneLookup = async (orderId: string, token: string, isCurrent: () => boolean) => {
+    const isEscort = tripRef.current?.order.order_type === BookingType.ESCORT;
     const found = await lookUpGoneOrder(token, orderId);
-    if (!isCurrent() || ended.current === orderId || found.kind === 'unknown') return;
-    const step = goneOrderStep(found.status);
-    if (step.kind === 'receipt' && found.order) showReceipt(orderId, found.order);
-    else cancelled(orderId);
+    if (!isCurrent() || ended.current === orderId) return;
+    const step = goneOrderStep('RealTimeMap', orderId, isEscort, found);
+    if (step.kind === 'receipt' && found.kind === 'order') showReceipt(orderId, found.order);
+    else if (step.kind === 'cancelled') cancelled(orderId);
   };
 
   const tick = async (orderId: string, isCurrent: () => boolean) => {
@@ -230,13 +233,13 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     const { order, status } = outcome;
     const car: Loose = outcome.car ?? {};
     const driver: Loose = outcome.driver ?? {};
-    const step = runningOrderStep('RealTimeMap', status);
+    const step = runningOrderStep('RealTimeMap', status, order);
     switch (step.kind) {
       case 'show':
       case 'confirm':
         break;
       case 'open':
-        // The order went back a step: that screen follows it from here.
+        // Another screen follows the order from here.
         cycle.stop();
         setClockRunning(false);
         openRoute(navigation, step.route, { orderId: orderIdText(order.id) || orderId });

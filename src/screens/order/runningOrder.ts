@@ -6,7 +6,8 @@ import type { PaymentSuccessParams } from '../../navigation/routes';
 import { BookingType } from '../../services/Constants';
 import { orderIdText } from '../../services/currentOrder';
 import { handleLogin, type LoginRouterActions } from '../../services/loginRouter';
-import { answerIsFor, type PollReading, readPollAnswer } from '../../services/orderPoll';
+import type { GoneLookup } from '../../services/OrderStatus';
+import { type PollReading, readPollAnswer } from '../../services/orderPoll';
 
 export type Loose = Record<string, unknown>;
 
@@ -54,23 +55,18 @@ export function receiptParams(order: Loose): PaymentSuccessParams {
 export const ESCORT_ORDER_FEE = 'Escort order fee';
 export const RIDE_ORDER_FEE = 'Ride Hailing order fee';
 
-export type GoneLookup =
-  /** No reply, a refusal or an answer about another order: look again at the next poll. */
-  { kind: 'unknown' } | { kind: 'known'; status: string | null; order: Loose | null };
-
 /**
- * What the order history says of an order gone from the open list (the lookup that still
- * answers for an order that has left the open ones). `status` is null when it names no order.
+ * What the lookup that still answers for an order gone from the open list says of it; the
+ * status table decides what that means for the screen.
  */
 export async function lookUpGoneOrder(token: string, orderId: string): Promise<GoneLookup> {
   const reply: unknown = await end_point.escort_customer_order(token, orderId);
-  if (!reply || typeof reply !== 'object' || !isOk(reply as { status?: unknown })) {
-    return { kind: 'unknown' };
-  }
+  if (!reply || typeof reply !== 'object') return { kind: 'noReply' };
+  if (!isOk(reply as { status?: unknown })) return { kind: 'refused' };
   const reading = readTripAnswer(reply);
-  if (reading.kind === 'gone') return { kind: 'known', status: null, order: null };
-  if (reading.kind !== 'order' || !answerIsFor(reading, orderId)) return { kind: 'unknown' };
-  return { kind: 'known', status: reading.status, order: reading.order };
+  if (reading.kind === 'gone') return { kind: 'none' };
+  if (reading.kind !== 'order') return { kind: 'refused' };
+  return { kind: 'order', orderId: reading.orderId, status: reading.status, order: reading.order };
 }
 
 /**

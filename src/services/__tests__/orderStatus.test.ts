@@ -2,7 +2,6 @@ import { historyListName, BookingType } from '../Constants';
 import {
   fallbackRoute,
   goneOrderStep,
-  LoginResume,
   loginResumeRoute,
   OrderFallbackParam,
   runningOrderStep,
@@ -136,56 +135,80 @@ describe('the running order table', () => {
   const cancelled = { kind: 'cancelled' };
   const resume = { kind: 'resume' };
   const noDriverFound = { kind: 'noDriverFound' };
+  const ride = { order_type: 'zone', service_type: 'ZONE' };
+  const carShare = { order_type: 'carshare', service_type: 'CARSHARE' };
 
   // Columns: waiting, driver on the way, trip.
   test.each([
-    ['1', stay, open('Load'), open('Load')],
-    ['2', open('ConfirmResult'), show, open('ConfirmResult')],
-    ['3', open('RealTimeMap'), open('RealTimeMap'), show],
-    ['4', open('RealTimeMap'), open('RealTimeMap'), confirm],
-    ['5', resume, resume, resume],
-    ['6', resume, resume, resume],
-    ['7', resume, resume, resume],
-    ['12', resume, resume, confirm],
-    ['13', resume, resume, resume],
-    ['80', open('OrderHistory'), receipt, receipt],
-    ['81', resume, resume, resume],
-    ['97', cancelled, cancelled, cancelled],
-    ['98', noDriverFound, open('Load'), open('Load')],
-    ['99', cancelled, cancelled, cancelled],
-    ['200', resume, resume, resume],
-    ['', stay, stay, stay],
+    ['1', ride, stay, stay, stay],
+    ['2', ride, open('ConfirmResult'), show, stay],
+    ['3', ride, open('RealTimeMap'), open('RealTimeMap'), show],
+    ['4', ride, open('RealTimeMap'), open('RealTimeMap'), confirm],
+    ['5', ride, stay, stay, stay],
+    ['6', ride, stay, stay, stay],
+    ['7', ride, stay, stay, stay],
+    // Unpaid: a ride goes to the trip screen, which confirms it and opens its detail.
+    ['12', ride, open('RealTimeMap'), open('RealTimeMap'), confirm],
+    ['12', { order_type: 'self_drive' }, open('RealTimeMap'), open('RealTimeMap'), confirm],
+    ['12', carShare, resume, resume, confirm],
+    ['12', { service_type: 'CARSHARE' }, resume, resume, confirm],
+    ['13', ride, resume, resume, resume],
+    ['13', carShare, resume, resume, resume],
+    ['80', ride, open('OrderHistory'), receipt, receipt],
+    ['81', ride, stay, stay, stay],
+    ['97', ride, cancelled, cancelled, cancelled],
+    ['98', ride, noDriverFound, stay, stay],
+    ['99', ride, cancelled, cancelled, cancelled],
+    ['200', ride, stay, stay, stay],
+    ['201', ride, stay, stay, stay],
+    ['306', ride, stay, stay, stay],
+    ['', ride, stay, stay, stay],
+    ['3', undefined, open('RealTimeMap'), open('RealTimeMap'), show],
+    ['12', undefined, open('RealTimeMap'), open('RealTimeMap'), confirm],
   ])(
-    'status "%s": waiting %o, driver on the way %o, trip %o',
-    (status, load, confirmResult, trip) => {
-      expect(runningOrderStep('Load', status)).toEqual(load);
-      expect(runningOrderStep('ConfirmResult', status)).toEqual(confirmResult);
-      expect(runningOrderStep('RealTimeMap', status)).toEqual(trip);
+    'status "%s" of %o: waiting %o, driver on the way %o, trip %o',
+    (status, kind, load, confirmResult, trip) => {
+      expect(runningOrderStep('Load', status, kind)).toEqual(load);
+      expect(runningOrderStep('ConfirmResult', status, kind)).toEqual(confirmResult);
+      expect(runningOrderStep('RealTimeMap', status, kind)).toEqual(trip);
     },
   );
 
-  test.each(Object.keys(LoginResume))(
-    'a hand-over to the router for "%s" lands where the router resumes it, never back on the screen',
+  test.each(['', '1', '2', '3', '4', '5', '6', '12', '13', '80', '97', '98', '99', '200'])(
+    'status "%s" hands over to the router only where it opens a payment, never a running screen',
     (status) => {
       for (const screen of ['Load', 'ConfirmResult', 'RealTimeMap'] as const) {
-        const step = runningOrderStep(screen, status);
-        if (step.kind === 'open') expect(step.route).not.toBe(screen);
-        if (step.kind === 'resume') {
-          expect(['CountDownMap', 'FareTimeMeter', 'PaymentDetail']).toContain(
-            loginResumeRoute(status),
-          );
+        for (const kind of [ride, carShare]) {
+          if (runningOrderStep(screen, status, kind).kind === 'resume') {
+            expect(loginResumeRoute(status)).toBe('PaymentDetail');
+          }
         }
       }
     },
   );
 
+  const found = (orderId: string, status: string) =>
+    ({ kind: 'order', orderId, status, order: { id: orderId, order_status: status } }) as const;
+
+  // Polled order 7002. Columns: driver on the way, a trip, an escort trip.
   test.each([
-    ['80', receipt],
-    ['99', cancelled],
-    ['97', cancelled],
-    ['3', cancelled],
-    [null, cancelled],
-  ])('an order gone from the open list whose history says %s', (status, step) => {
-    expect(goneOrderStep(status)).toEqual(step);
+    ['80 for this order', found('7002', '80'), receipt, receipt, receipt],
+    ['80 for another order', found('7003', '80'), cancelled, cancelled, stay],
+    ['80 naming no order', found('', '80'), cancelled, cancelled, stay],
+    ['99 for this order', found('7002', '99'), cancelled, cancelled, cancelled],
+    ['97 for this order', found('7002', '97'), cancelled, cancelled, cancelled],
+    ['99 for another order', found('7003', '99'), cancelled, cancelled, stay],
+    ['4 for this order', found('7002', '4'), cancelled, cancelled, stay],
+    ['200 for this order', found('7002', '200'), cancelled, cancelled, stay],
+    ['no status', found('7002', ''), cancelled, cancelled, stay],
+    ['no such order', { kind: 'none' }, cancelled, cancelled, cancelled],
+    ['a refusal', { kind: 'refused' }, cancelled, cancelled, stay],
+    ['no reply', { kind: 'noReply' }, cancelled, cancelled, stay],
+  ] as const)('gone, the lookup answering %s', (_, lookup, confirmResult, trip, escortTrip) => {
+    expect(goneOrderStep('ConfirmResult', '7002', false, lookup)).toEqual(confirmResult);
+    // The driver screen has no escort step of its own.
+    expect(goneOrderStep('ConfirmResult', '7002', true, lookup)).toEqual(confirmResult);
+    expect(goneOrderStep('RealTimeMap', '7002', false, lookup)).toEqual(trip);
+    expect(goneOrderStep('RealTimeMap', '7002', true, lookup)).toEqual(escortTrip);
   });
 });

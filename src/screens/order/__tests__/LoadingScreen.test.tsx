@@ -186,12 +186,20 @@ describe('moving on', () => {
     expect(screen.getByText(/screen OrderNowMain .*"fromAddress":null/)).toBeTruthy();
   });
 
-  test('status 12 goes where the login router resumes it, with the fee it names', async () => {
-    customerOrder.mockResolvedValue(reply({ id: 7, order_status: '12' }));
+  test('an unpaid ride goes to the trip screen for its confirmation', async () => {
+    customerOrder.mockResolvedValue(reply({ id: 7, order_status: '12', order_type: 'time' }));
+    await renderLoad('7');
+    expect(screen.getByText('screen RealTimeMap {"orderId":"7"}')).toBeTruthy();
+    expect(checkToken).not.toHaveBeenCalled();
+    expect(isJobRunning('customer_order')).toBe(false);
+  });
+
+  test('an unpaid car-share order goes where the login router resumes it, with its fee', async () => {
+    customerOrder.mockResolvedValue(reply({ id: 7, order_status: '12', order_type: 'carshare' }));
     checkToken.mockResolvedValue({
       status: '200',
       data: { is_accepted_policy: '1', is_active: '1' },
-      order: [{ id: 7, order_status: '12', order_type: 'time' }],
+      order: [{ id: 7, order_status: '12', order_type: 'carshare' }],
       order_fee: '96.50',
     });
     await renderLoad('7');
@@ -199,6 +207,16 @@ describe('moving on', () => {
     expect(screen.getByText(/screen PaymentDetail .*"post_payment":true/)).toBeTruthy();
     expect(screen.getByText(/"total_amount":"96.50"/)).toBeTruthy();
     expect(isJobRunning('customer_order')).toBe(false);
+  });
+
+  test.each(['5', '7', '200'])('status %s changes nothing: the poll goes on', async (status) => {
+    customerOrder.mockResolvedValue(reply({ id: 7, order_status: status }));
+    await renderLoad('7');
+    await tick();
+    expect(customerOrder).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/^screen /)).toBeNull();
+    expect(checkToken).not.toHaveBeenCalled();
+    expect(screen.getByText('Vehicle search underway')).toBeTruthy();
   });
 
   test('a voided order shows the cancelled dialog, whose OK leads to booking', async () => {

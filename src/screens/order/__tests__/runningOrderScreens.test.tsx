@@ -230,16 +230,6 @@ describe('RealTimeMap', () => {
     });
   });
 
-  test('an unanswered history lookup decides nothing: the poll looks again', async () => {
-    poll.mockResolvedValue(answer(null));
-    escort.mockResolvedValueOnce(undefined);
-    escort.mockResolvedValue(answer(null));
-    await open('RealTimeMap', '7019');
-    expect(screen.queryByText('Your order has been cancelled, please order again')).toBeNull();
-    await wait(5000);
-    expect(screen.getByText('Your order has been cancelled, please order again')).toBeTruthy();
-  });
-
   test('an escort order completed off the list opens one receipt', async () => {
     const trip = { ...TIME_TRIP, id: '7020', order_type: 'escort', total_amount: '1250.50' };
     poll.mockResolvedValueOnce(answer(trip));
@@ -346,52 +336,72 @@ test('a trip that ended here is not polled again when the screen comes back', as
   expect(poll).not.toHaveBeenCalled();
 });
 
-describe('a status the screen has no step for moves the order on', () => {
+describe("statuses off the screen's own steps", () => {
   const ON_THE_WAY = { ...TIME_TRIP, id: '7002', order_type: 'zone', order_status: '2' };
-  const login = {
-    status: '200',
-    data: { is_accepted_policy: '1', is_active: '1', user_role: 1 },
-    order: [{ ...ON_THE_WAY, order_status: '12' }],
-    order_fee: '180.00',
-  };
+  const first = (name: 'ConfirmResult' | 'RealTimeMap', order = ON_THE_WAY) =>
+    answer(name === 'RealTimeMap' ? { ...order, order_status: '3' } : order);
 
   test.each([
-    ['ConfirmResult', '1', 'Load', { orderId: '7002' }],
-    ['ConfirmResult', '98', 'Load', { orderId: '7002' }],
-    ['RealTimeMap', '1', 'Load', { orderId: '7002' }],
-    ['ConfirmResult', '12', 'PaymentDetail', { post_payment: true, total_amount: '180.00' }],
-  ] as const)('%s hearing "%s" opens %s', async (name, status, route, params) => {
-    checkToken.mockResolvedValue(login as never);
-    poll.mockResolvedValueOnce(
-      answer(name === 'RealTimeMap' ? { ...ON_THE_WAY, order_status: '3' } : ON_THE_WAY),
-    );
+    ['ConfirmResult', '1'],
+    ['ConfirmResult', '98'],
+    ['ConfirmResult', '200'],
+    ['RealTimeMap', '1'],
+    ['RealTimeMap', '2'],
+    ['RealTimeMap', '98'],
+    ['RealTimeMap', '7'],
+  ] as const)('%s hearing "%s" keeps its order and goes on polling', async (name, status) => {
+    poll.mockResolvedValueOnce(first(name));
     poll.mockResolvedValue(answer({ ...ON_THE_WAY, order_status: status }));
     await open(name, '7002');
     await wait(5000);
     await wait(5000);
-    expect(seen.filter((s) => s.route === route)).toEqual([
-      { route, params: expect.objectContaining(params) },
-    ]);
+    expect(seen).toEqual([]);
+    expect(checkToken).not.toHaveBeenCalled();
+    expect(
+      screen.getByText(name === 'RealTimeMap' ? 'Order No. 7002' : 'Driver: Chan Tai Man'),
+    ).toBeTruthy();
+    expect(poll).toHaveBeenCalledTimes(3);
+    expect(isJobRunning(name === 'RealTimeMap' ? 'customer_order2' : 'customer_order1')).toBe(true);
   });
 
-  test('the trip going back to "2" hands the order to the driver-on-the-way screen', async () => {
-    poll.mockResolvedValueOnce(answer({ ...ON_THE_WAY, order_status: '3' }));
-    poll.mockResolvedValue(answer(ON_THE_WAY));
-    await open('RealTimeMap', '7002');
+  test('an unpaid ride on the driver screen is confirmed by the trip screen and opens its detail', async () => {
+    poll.mockResolvedValueOnce(answer(ON_THE_WAY));
+    poll.mockResolvedValue(answer({ ...ON_THE_WAY, order_status: '12', total_amount: '120.00' }));
+    confirm.mockResolvedValue({ status: '200', token: 'tok-c' });
+    await open('ConfirmResult', '7002');
     await wait(5000);
-    expect(isJobRunning('customer_order2')).toBe(false);
-    expect(isJobRunning('customer_order1')).toBe(true);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(checkToken).not.toHaveBeenCalled();
+    expect(seen.map((s) => s.route)).toEqual(['OrderHistoryDetail']);
+    expect(seen[0].params).toMatchObject({ orderData: { id: '7002', total_amount: '120.00' } });
+  });
+
+  test('an unpaid car-share order goes to the payment the login router opens for it', async () => {
+    const share = { ...ON_THE_WAY, order_type: 'carshare', service_type: 'CARSHARE' };
+    checkToken.mockResolvedValue({
+      status: '200',
+      data: { is_accepted_policy: '1', is_active: '1', user_role: 1 },
+      order: [{ ...share, order_status: '12' }],
+      order_fee: '180.00',
+    } as never);
+    poll.mockResolvedValueOnce(answer(share));
+    poll.mockResolvedValue(answer({ ...share, order_status: '12' }));
+    await open('ConfirmResult', '7002');
+    await wait(5000);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(seen).toEqual([
+      {
+        route: 'PaymentDetail',
+        params: expect.objectContaining({ post_payment: true, total_amount: '180.00' }),
+      },
+    ]);
   });
 
   test.each(['ConfirmResult', 'RealTimeMap'] as const)(
     '%s: an escort order voided by the operator shows the cancelled dialog and stops',
     async (name) => {
-      const trip = {
-        ...ON_THE_WAY,
-        order_type: 'escort',
-        order_status: name === 'RealTimeMap' ? '3' : '2',
-      };
-      poll.mockResolvedValueOnce(answer(trip));
+      const trip = { ...ON_THE_WAY, order_type: 'escort' };
+      poll.mockResolvedValueOnce(first(name, trip));
       poll.mockResolvedValue(answer({ ...trip, order_status: '99' }));
       await open(name, '7002');
       await wait(5000);
@@ -401,6 +411,56 @@ describe('a status the screen has no step for moves the order on', () => {
       expect(poll).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('an order gone from the open list', () => {
+  const CANCELLED = 'Your order has been cancelled, please order again';
+  const ESCORT = { ...TIME_TRIP, id: '7020', order_type: 'escort', total_amount: '1250.50' };
+
+  test.each([
+    ['ConfirmResult', 'a refusal', { status: '40003' }],
+    ['ConfirmResult', 'no reply', undefined],
+    [
+      'ConfirmResult',
+      '"80" for another order',
+      answer({ ...TIME_TRIP, id: '7003', order_status: '80' }),
+    ],
+    ['RealTimeMap', 'no reply', undefined],
+    ['RealTimeMap', '"4"', answer({ ...TIME_TRIP, order_status: '4' })],
+  ] as const)(
+    '%s with the lookup answering %s shows the cancelled dialog at once',
+    async (name, _, reply) => {
+      poll.mockResolvedValueOnce(
+        answer({ ...TIME_TRIP, order_status: name === 'RealTimeMap' ? '3' : '2' }),
+      );
+      poll.mockResolvedValue(answer(null));
+      escort.mockResolvedValue(reply as never);
+      await open(name, '7019');
+      await wait(5000);
+      expect(screen.getByText(CANCELLED)).toBeTruthy();
+      expect(escort).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['a refusal', { status: '40003' }],
+    ['no reply', undefined],
+    ['"4"', answer({ ...ESCORT, order_status: '4' })],
+    ['"201"', answer({ ...ESCORT, order_status: '201' })],
+    ['"80" for another order', answer({ ...ESCORT, id: '7021', order_status: '80' })],
+  ] as const)('an escort trip with the lookup answering %s polls on', async (_, reply) => {
+    poll.mockResolvedValueOnce(answer(ESCORT));
+    poll.mockResolvedValue(answer(null));
+    escort.mockResolvedValue(reply as never);
+    await open('RealTimeMap', '7020');
+    await wait(5000);
+    await wait(5000);
+    expect(screen.queryByText(CANCELLED)).toBeNull();
+    expect(seen).toEqual([]);
+    expect(escort).toHaveBeenCalledTimes(2);
+    expect(isJobRunning('customer_order2')).toBe(true);
+  });
 });
 
 test.each([
