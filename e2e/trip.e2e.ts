@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  currentParams,
   currentRoute,
   expectAccessible,
   moveOrder,
@@ -43,6 +42,13 @@ test('a ride from the driver on the way through the trip to the order detail', a
   await expect(page.getByTestId('confirm-result-map')).toBeVisible();
   await shot(page, 'confirm-result');
 
+  // No driver found while one is on the way changes nothing here: the next poll keeps the order.
+  await moveOrder(request, '7002', '98');
+  await page.waitForResponse('**/vexo/order/customer-order');
+  await page.waitForResponse('**/vexo/order/customer-order');
+  await expect(page.getByText('Driver: Wong Siu Ming')).toBeVisible();
+  expect(await currentRoute(page)).toBe('ConfirmResult');
+
   await moveOrder(request, '7002', '3');
   await expect(page.getByText(PICKED_UP)).toBeVisible(POLL);
   await expect(page.getByText('Order No. 7002')).toBeVisible();
@@ -78,16 +84,16 @@ test('an escort trip voided by the operator shows the cancelled dialog and leave
   expect(await page.evaluate(() => localStorage.getItem('currentOrderId'))).toBeNull();
 });
 
-test('a waiting ride whose status jumps to "12" lands on the payment detail', async ({
+test('a ride left unpaid while the driver comes is confirmed and opens its detail with its fare', async ({
   page,
   request,
 }) => {
-  await resume(page, 'status1');
-  await expect(page.getByText('Vehicle search underway')).toBeVisible({ timeout: 20_000 });
-  await moveOrder(request, '7001', '12');
-  await expect.poll(() => currentRoute(page), POLL).toBe('PaymentDetail');
-  expect(await currentParams(page)).toMatchObject({ post_payment: true, order_id: '7001' });
-  await expect(page.getByTestId('payment-detail-screen')).toBeVisible();
+  await resume(page, 'status2');
+  await expect(page.getByText(ACCEPTED)).toBeVisible({ timeout: 20_000 });
+  await moveOrder(request, '7002', '12');
+  await expect.poll(() => currentRoute(page), POLL).toBe('OrderHistoryDetail');
+  await expect(page.getByTestId('order-detail-total')).toContainText('120.0');
+  expect(await page.evaluate(() => localStorage.getItem('currentOrderId'))).toBeNull();
 });
 
 test('a by-time trip shows its meter', async ({ page }) => {
