@@ -258,17 +258,28 @@ export function calculateTimeForDateAndTime(date: string, time: string): number 
   );
 }
 
-/** The window's opening (moved by the gap days), never before this minute; null when unreadable. */
-function firstBookableSeconds(
+/**
+ * The moment "Now" books: the first date at the present clock. When that date is the window's own
+ * start date and lies after today (late in the evening the window's lead crosses midnight),
+ * today's clock on it would book up to a day late, so it books the window's opening instead.
+ */
+export function nowMoment(
   choice: Pick<ScheduleChoice, 'start_time'>,
-  settings: Pick<ScheduleSettings, 'gapDays'>,
+  firstDate: string,
   now: Date,
 ): number | null {
   const start = parseWindowTime(choice.start_time);
-  if (!start) return null;
-  const opens = Math.floor(start.add(settings.gapDays, 'day').valueOf() / 1000);
-  const thisMinute = Math.floor(now.getTime() / 60000) * 60;
-  return Math.max(opens, thisMinute);
+  if (
+    start &&
+    firstDate === start.format('YYYYMMDD') &&
+    firstDate > dayjs(now).format('YYYYMMDD')
+  ) {
+    return start.unix();
+  }
+  return calculateTimeForDateAndTime(
+    firstDate,
+    `${pad2(now.getHours())}:${pad2(now.getMinutes())}`,
+  );
 }
 
 /**
@@ -286,20 +297,11 @@ export function calculateTime(
   const index = choice.selectedDate == null ? -1 : dates.indexOf(choice.selectedDate);
   const time = choice.selectedTime ?? '';
   if (index < 0 || !actual[index] || time === '') return null;
-  let seconds: number | null;
-  if (index === 0 && isFirstChoice(choice, now, settings, texts)) {
-    seconds = calculateTimeForDateAndTime(
-      actual[0],
-      `${pad2(now.getHours())}:${pad2(now.getMinutes())}`,
-    );
-    // The first entry stands for the earliest moment: when the window opens on a later day
-    // (late in the evening its lead crosses midnight), today's clock on that day would book
-    // up to a day late, so it books the window's opening instead.
-    const opens = firstBookableSeconds(choice, settings, now);
-    if (seconds !== null && opens !== null && seconds > opens) seconds = opens;
-  } else {
-    seconds = calculateTimeForDateAndTime(actual[index], time);
-  }
+  // A slot books what it shows; only the Now text stands for a moment of its own.
+  const seconds =
+    index === 0 && settings.firstTime === 'now' && isFirstChoice(choice, now, settings, texts)
+      ? nowMoment(choice, actual[0], now)
+      : calculateTimeForDateAndTime(actual[index], time);
   if (seconds === null) return null;
   return settings.bookingTimeAs === 'number' ? seconds : String(seconds);
 }

@@ -28,6 +28,11 @@ const GOODS: ScheduleSettings = { ...ESCORT, bookingTimeAs: 'number' };
 const TEXTS = { today: 'Today', now: 'Now' };
 const FIRST_WINDOW = { start_time: '202403011423', end_time: '202403081423' };
 
+const pad = (n: number) => String(n).padStart(2, '0');
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const dayLabelOf = (d: Date) =>
+  `${WEEKDAYS[d.getDay()]} ${pad(d.getDate())}/${pad(d.getMonth() + 1)}`;
+
 /** A holiday over whole local days, bounds as Unix seconds in text or number. */
 function holiday(from: [number, number, number], to: [number, number, number], asText = false) {
   const f = localSeconds(...from);
@@ -349,10 +354,10 @@ describe.each(TEST_ZONES)('in %s', (zone) => {
         [2024, 3, 3, 14, 23],
       ],
       [
-        'the escort first entry is the current clock',
+        'the escort first entry is the slot it shows',
         chosen(FIRST_WINDOW, ESCORT, 0, '14:30'),
         ESCORT,
-        [2024, 3, 1, 14, 23],
+        [2024, 3, 1, 14, 30],
       ],
       [
         'a later slot of the first date',
@@ -383,26 +388,48 @@ describe.each(TEST_ZONES)('in %s', (zone) => {
       );
     });
 
-    test.each<[string, string, [number, number, number, number, number]]>([
-      [
-        'a window opening later today books the current clock',
-        '202403012350',
-        [2024, 3, 1, 23, 35],
-      ],
-      [
-        'a window opening after midnight books its opening, not a day late',
-        '202403020000',
-        [2024, 3, 2, 0, 0],
-      ],
-    ])('late in the evening, %s', (_name, start, expected) => {
+    // The first choice at 14:23 and at 23:45 on 1 March, with and without lead days, the window
+    // opening before or after that moment; `expected` is [day of March, hour, minute].
+    test.each<[string, string, number, string, [number, number, number]]>([
+      ['14:23', '202403011400', 0, 'Now', [1, 14, 23]],
+      ['14:23', '202403011440', 0, 'Now', [1, 14, 23]],
+      ['14:23', '202403010800', 2, 'Now', [3, 14, 23]],
+      ['14:23', '202403011440', 2, 'Now', [3, 14, 23]],
+      ['23:45', '202403012330', 0, 'Now', [1, 23, 45]],
+      // The window opens after midnight on its own date: that opening, not a day late.
+      ['23:45', '202403020010', 0, 'Now', [2, 0, 10]],
+      ['23:45', '202403012330', 2, 'Now', [3, 23, 45]],
+      ['23:45', '202403020010', 2, 'Now', [4, 23, 45]],
+      ['14:23', '202403011400', 0, 'slot', [1, 14, 30]],
+      ['14:23', '202403011440', 0, 'slot', [1, 14, 30]],
+      ['14:23', '202403010800', 2, 'slot', [3, 14, 30]],
+      ['14:23', '202403011440', 2, 'slot', [3, 14, 30]],
+      ['23:45', '202403012330', 0, 'slot', [1, 23, 50]],
+      // The slots are scanned on the window's own date from the present hour on.
+      ['23:45', '202403020010', 0, 'slot', [2, 23, 0]],
+      ['23:45', '202403012330', 2, 'slot', [3, 23, 50]],
+    ])('at %s, window from %s, %d lead days, first entry %s', (at, start, gapDays, mode, day) => {
+      const settings: ScheduleSettings =
+        mode === 'Now' ? { ...NORMAL, gapDays } : { ...GOODS, gapDays };
+      const [h, mi] = at.split(':').map(Number);
+      const now = local(2024, 3, 1, h, mi, 20);
       const window = { start_time: start, end_time: '202403152350' };
-      const seconds = calculateTime(
-        chosen(window, NORMAL, 0, 'Now'),
-        local(2024, 3, 1, 23, 35, 20),
-        NORMAL,
-        TEXTS,
-      );
-      expect(seconds).toBe(String(localSeconds(...expected)));
+      const lists = initRenderItems(window, [], settings, 'en', TEXTS);
+      const choice: ScheduleChoice = {
+        ...window,
+        ...lists,
+        selectedDate: lists.availableDateList[0],
+        selectedTime: setFirstTime(window, now, settings, TEXTS),
+      };
+      const booked = Number(calculateTime(choice, now, settings, TEXTS));
+      expect(booked).toBe(localSeconds(2024, 3, ...day));
+      if (mode === 'slot') {
+        // What the schedule field shows is what goes out.
+        const shown = new Date(booked * 1000);
+        expect(`${lists.availableDateList[0]} ${choice.selectedTime}`).toBe(
+          `${dayLabelOf(shown)} ${pad(shown.getHours())}:${pad(shown.getMinutes())}`,
+        );
+      }
     });
 
     test('exact seconds of the first choice', () => {
