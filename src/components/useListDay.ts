@@ -28,22 +28,49 @@ export function listsOutdated(
 }
 
 /**
- * A kept booking form's lists follow the calendar: each time the form gains focus, and before a
- * send (`ensureCurrent`), lists that are out of date (`outdated(now)`) are renewed (`renew`:
- * ask for the window again and rebuild). `ensureCurrent` answers false when it had to renew, so
- * the send stops and the customer chooses from the new lists.
+ * What a send compares across a renewal: the lists, and the choice when it is not the first
+ * entry (the renewal always chooses the first entry again). Equal keys before and after mean the
+ * renewal changed nothing the customer sees, so the send may go on.
  */
-export function useListDay(outdated: (now: Date) => boolean, renew: () => void) {
+export function listsKey(lists: readonly unknown[], choice: 'first' | readonly unknown[]): string {
+  return JSON.stringify([lists, choice]);
+}
+
+/**
+ * A kept booking form's lists follow the calendar: each time the form gains focus, and before a
+ * send (`ensureCurrent`), lists that are out of date (`outdated(now)`) are renewed (`renew`: ask
+ * for the window again and rebuild; a promise settles once the new lists are in, and `false`
+ * says that none came). The send goes
+ * on (`ensureCurrent` resolves true) when the lists are current, or when the renewal left
+ * `key()` as it was: the same lists with the first entry chosen, which the send then books. A
+ * renewal that changed them stops the send, and the customer chooses from the new lists.
+ */
+export function useListDay(
+  outdated: (now: Date) => boolean,
+  renew: () => unknown,
+  key?: () => string,
+) {
   const navigation = useContext(NavigationContext);
-  const latest = useRef({ outdated, renew });
+  const latest = useRef({ outdated, renew, key });
   useEffect(() => {
-    latest.current = { outdated, renew };
+    latest.current = { outdated, renew, key };
   });
 
-  const ensureCurrent = useCallback((now: Date = new Date()): boolean => {
+  // Current lists answer at once, so that a send goes on in the same turn as its press.
+  const ensureCurrent = useCallback((now: Date = new Date()): true | Promise<boolean> => {
     if (!latest.current.outdated(now)) return true;
-    latest.current.renew();
-    return false;
+    const before = latest.current.key?.();
+    return (async () => {
+      let renewed: unknown;
+      try {
+        renewed = await latest.current.renew();
+      } catch {
+        return false;
+      }
+      if (renewed === false) return false;
+      // The host's `key` reads its latest values, not the last drawing's.
+      return before !== undefined && before === latest.current.key?.();
+    })();
   }, []);
 
   useEffect(() => {

@@ -59,7 +59,7 @@ describe.each(TEST_ZONES)('in %s', (zone) => {
     expect(localDay(local(2024, 3, 10, 0, 0))).toBe('20240310');
   });
 
-  test('a form kept overnight renews its lists when it gains focus, and a send stops once', () => {
+  test('a form kept overnight renews its lists when it gains focus, and a send stops once', async () => {
     jest.useFakeTimers({ now: local(2024, 3, 9, 23, 50) });
     const listeners = new Set<() => void>();
     const navigation = {
@@ -92,11 +92,40 @@ describe.each(TEST_ZONES)('in %s', (zone) => {
     focus();
     expect(renew).toHaveBeenCalledTimes(1);
 
-    // Kept in focus across midnight: the send renews instead of booking yesterday.
+    // Kept in focus across midnight: the send renews instead of booking yesterday; a host that
+    // gives no key to compare stops it.
     jest.setSystemTime(local(2024, 3, 11, 0, 1));
-    expect(result.current()).toBe(false);
+    await expect(result.current()).resolves.toBe(false);
     expect(result.current()).toBe(true);
     expect(renew).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
+  });
+
+  // A send stopped at a new day: renewed lists that show what the old ones showed let it go on.
+  test.each<[string, string, string, unknown, boolean]>([
+    ['the same lists, first entry chosen', 'A|first', 'A|first', undefined, true],
+    ['other dates', 'A|first', 'B|first', undefined, false],
+    ['a later slot chosen before, now the first', 'A|14:50', 'A|first', undefined, false],
+    ['no window came', 'A|first', 'A|first', false, false],
+    ['the window request failed', 'A|first', 'A|first', new Error('offline'), false],
+  ])('%s', async (_label, before, after, outcome, goesOn) => {
+    let builtOn = '20240309';
+    let key = before;
+    const renew = jest.fn(async () => {
+      if (outcome instanceof Error) throw outcome;
+      if (outcome === false) return false;
+      builtOn = '20240310';
+      key = after;
+      return true;
+    });
+    const { result } = renderHook(() =>
+      useListDay(
+        (now) => listsOutdated(builtOn, [null], now),
+        renew,
+        () => key,
+      ),
+    );
+    await expect(result.current(local(2024, 3, 10, 0, 5))).resolves.toBe(goesOn);
+    expect(renew).toHaveBeenCalledTimes(1);
   });
 });

@@ -179,7 +179,11 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
   });
   const { get_available_time, getBookingDuration } = schedule;
   // A new day, or a chosen time gone by: the window is asked for again and the lists rebuilt.
-  const ensureCurrentLists = useListDay(schedule.isOutdated, get_available_time);
+  const ensureCurrentLists = useListDay(
+    schedule.isOutdated,
+    get_available_time,
+    schedule.choiceKey,
+  );
 
   useConsumeBackPress();
 
@@ -316,13 +320,16 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
     escortLayout: isEscortLayout(formRef.current.bookingType),
   });
 
-  const onSubmitOrder = () => {
+  const onSubmitOrder = async () => {
     const error = checkValidation(validationInput());
     if (error) {
       commonErrorMsg(error);
       return;
     }
-    if (!ensureCurrentLists()) return;
+    const pressed = visit.id();
+    // Lists of an earlier day are renewed first; the send goes on when nothing shown changed.
+    const ready = ensureCurrentLists();
+    if (ready !== true && (!(await ready) || !visit.isCurrent(pressed))) return;
     // No date or no usable time (an empty list, a reset before the window came): nothing to book.
     if (schedule.calculateTime() === null) {
       commonErrorMsg(I18n.t('not_fill_all_errorTitle'));
@@ -337,7 +344,8 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
       );
       // A customer who has left the form is not taken on to the car types.
       if (!reply || !visit.isCurrent(mine)) return;
-      if (!ensureCurrentLists()) return;
+      const renewed = ensureCurrentLists();
+      if (renewed !== true && (!(await renewed) || !visit.isCurrent(mine))) return;
       const bookingTime = schedule.calculateTime();
       if (bookingTime === null) {
         commonErrorMsg(I18n.t('not_fill_all_errorTitle'));

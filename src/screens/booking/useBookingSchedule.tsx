@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { end_point } from '../../api/end_point';
 import { useLatestState } from '../../components/useLatestState';
-import { listsOutdated, localDay } from '../../components/useListDay';
+import { listsKey, listsOutdated, localDay } from '../../components/useListDay';
 import type { Id } from '../../api/types';
 import { I18n } from '../../i18n';
 import type { Holiday } from '../../redux/types';
@@ -37,6 +37,10 @@ export interface ScheduleState extends ScheduleChoice {
   durationList: number[];
   /** The local day the lists were last built on ("YYYYMMDD"); absent before the first window. */
   builtOn?: string;
+  /** The lead days of the last building. */
+  builtGapDays?: number;
+  /** The first time entry the last building chose. */
+  builtFirstTime?: string;
 }
 
 export interface ScheduleHost {
@@ -80,7 +84,8 @@ export function useBookingSchedule(host: ScheduleHost) {
   const setCurrentDateTime = useCallback(
     (settings: ScheduleSettings = hostRef.current.settings) => {
       const dates = ref.current.availableDateList;
-      update({ selectedDate: dates?.[0] ?? null, selectedTime: setFirstTime(settings) });
+      const selectedTime = setFirstTime(settings);
+      update({ selectedDate: dates?.[0] ?? null, selectedTime, builtFirstTime: selectedTime });
     },
     [ref, update, setFirstTime],
   );
@@ -95,6 +100,7 @@ export function useBookingSchedule(host: ScheduleHost) {
       update({
         ...buildLists(ref.current, holidays, settings, lang, texts()),
         builtOn: localDay(new Date()),
+        builtGapDays: settings.gapDays,
       });
       setCurrentDateTime(settings);
       hostRef.current.onListsBuilt?.();
@@ -102,17 +108,21 @@ export function useBookingSchedule(host: ScheduleHost) {
     [ref, update, setCurrentDateTime],
   );
 
-  /** Asks for the window; each reply with `data` rebuilds the lists and the first choice. */
-  const get_available_time = useCallback(async () => {
+  /**
+   * Asks for the window; each reply with `data` rebuilds the lists and the first choice. Resolves
+   * whether it did.
+   */
+  const get_available_time = useCallback(async (): Promise<boolean> => {
     const reply = await end_point.get_available_booking_time(
       hostRef.current.token ?? '',
       'ridehailing',
     );
     const data = reply?.data;
-    if (!data || typeof data !== 'object') return;
+    if (!data || typeof data !== 'object') return false;
     const window = data as BookingWindow;
     update({ start_time: window.start_time, end_time: window.end_time });
     initRenderItems(hostRef.current.settings);
+    return true;
   }, [update, initRenderItems]);
 
   const getAvailableTimeForPicker = useCallback(
@@ -134,17 +144,35 @@ export function useBookingSchedule(host: ScheduleHost) {
   const formatSelectedTime = useCallback(() => scheduleText(ref.current), [ref]);
 
   /**
-   * Lists of an earlier day, or a chosen entry that has passed ("Now" and the first entry book
-   * the present minute of the first date, so they pass only with the day).
+   * Lists of an earlier day, or a chosen slot that has passed. "Now" follows the clock, so it
+   * passes only with the day (even when its first date, a window the back end gives in its own
+   * zone, lies before the device's today).
    */
   const isOutdated = useCallback(
     (now: Date = new Date()) => {
-      const booked = bookingTimeOf(ref.current, now, hostRef.current.settings, texts());
+      const { settings } = hostRef.current;
+      const followsClock =
+        settings.firstTime === 'now' && isFirstChoice(ref.current, now, settings, texts());
+      const booked = followsClock ? null : bookingTimeOf(ref.current, now, settings, texts());
       const ms = booked === null ? null : Number(booked) * 1000;
       return listsOutdated(ref.current.builtOn, [ms], now);
     },
     [ref],
   );
+
+  /** The lists and, unless it is the first entry, the choice: what a renewal must leave alone. */
+  const choiceKey = useCallback(() => {
+    const s = ref.current;
+    const onFirstDate = s.selectedDate != null && s.selectedDate === s.availableDateList?.[0];
+    const first =
+      onFirstDate &&
+      (s.selectedTime === s.builtFirstTime ||
+        isFirstChoice(s, new Date(), hostRef.current.settings, texts()));
+    return listsKey(
+      [s.availableDateList, s.actualDateList],
+      first ? 'first' : [s.selectedDate, s.selectedTime],
+    );
+  }, [ref]);
 
   /** Fills the duration list; resolves with the setting read, or null when none came. */
   const getBookingDuration = useCallback(
@@ -200,6 +228,7 @@ export function useBookingSchedule(host: ScheduleHost) {
     calculateTime,
     isFirstDateTime,
     isOutdated,
+    choiceKey,
     formatSelectedTime,
     getBookingDuration,
     setSelectedDate,

@@ -162,6 +162,24 @@ test('kept overnight, the form asks for its window again when it gains focus', a
   expect(screen.getByText('Today 02/03 Now')).toBeTruthy();
 });
 
+test('sent after midnight, a window the back end still gives from yesterday lets "Now" go on', async () => {
+  const r = await renderForm();
+  await pick(r, 'pickup-input', 0);
+  await pick(r, 'destination-input', 1);
+  fireEvent.press(screen.getByTestId('terms-box'));
+  const asked = window.mock.calls.length;
+  // A phone ahead of the back end's zone: the same window comes back after the device's midnight.
+  jest.setSystemTime(new Date(2024, 2, 2, 0, 5));
+  await next();
+  expect(window).toHaveBeenCalledTimes(asked + 1);
+  expect(alerts()).toEqual([]);
+  expect(sentToSelectCar()).toMatchObject({
+    isInstant: true,
+    // The first date at the present clock.
+    booking_time: String(new Date(2024, 2, 1, 0, 5).getTime() / 1000),
+  });
+});
+
 test('the reserved-order dialog sends the customer home, and meets them again on return', async () => {
   prebook.mockResolvedValue({
     status: '200',
@@ -213,7 +231,8 @@ test('after the form empties for the escort layout, the old picks no longer coun
   expect(sentToSelectCar()).toMatchObject({
     bookingType: 'escort',
     isInstant: false,
-    booking_time: String(new Date(2024, 2, 1, 14, 23).getTime() / 1000),
+    // The slot shown is the moment booked.
+    booking_time: String(new Date(2024, 2, 1, 14, 30).getTime() / 1000),
     duration: 120,
     contactPerson: 'Ann',
     contactNumber: '91234567',

@@ -146,7 +146,8 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
 
   // A new day, or a chosen slot gone by (a kept slot may now lie inside the pre-booking gap):
   // the window is asked for again and the lists rebuilt.
-  const ensureCurrentLists = useListDay(schedule.isOutdated, buildLists);
+  // A renewal that leaves the lists and the choice as they were lets the send go on.
+  const ensureCurrentLists = useListDay(schedule.isOutdated, buildLists, schedule.choiceKey);
 
   /** Puts the order record of the form as it stands into the store. */
   const updateGoodTransportationData = () =>
@@ -206,6 +207,14 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
       buildLists();
     } else if (step.work === 'rebuildSchedule') {
       buildLists();
+    } else if (step.work === 'applyGap') {
+      // Lists built before the gap came offer days inside it: built again, once, from the window
+      // held (a window still on its way is built with the gap when it lands).
+      const built = scheduleRef.current.current.current;
+      const gapDays = prebookGapDays(formRef.current.holidayGap, formRef.current.typeRoute);
+      if (built.availableDateList !== undefined && built.builtGapDays !== gapDays) {
+        scheduleRef.current.initRenderItems({ ...settings, gapDays });
+      }
     } else if (step.work === 'reloadGoodTypes') {
       dispatch(Actions.getGoodTypeAction());
     }
@@ -281,20 +290,23 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
   const onSelectGoodType = (_item: SelectableGoodsType, index: number) =>
     update((cur) => ({ listGoodType: onSelectWorker(cur.listGoodType, index) }));
 
-  const onSubmitOrder = () => {
+  const onSubmitOrder = async () => {
     const failure = checkValidation(formRef.current);
     if (failure) {
       Services.commonErrorMsg('key' in failure ? I18n.t(failure.key) : failure.text);
       return;
     }
-    if (!ensureCurrentLists()) return;
+    const pressed = visit.id();
+    const ready = ensureCurrentLists();
+    if (ready !== true && (!(await ready) || !visit.isCurrent(pressed))) return;
     later(SUBMIT_DELAY_MS, async () => {
       const mine = visit.id();
       const { fromLocationId, toLocationId } = formRef.current;
       const reply = await end_point.get_zone_fare(fromLocationId, toLocationId);
       // A customer who has left the form is not taken on to the car types.
       if (!reply || !visit.isCurrent(mine)) return;
-      if (!ensureCurrentLists()) return;
+      const renewed = ensureCurrentLists();
+      if (renewed !== true && (!(await renewed) || !visit.isCurrent(mine))) return;
       const bookingTime = bookingSeconds();
       if (bookingTime === null) {
         // No date or time to book at yet: nothing goes out.

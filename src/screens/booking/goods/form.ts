@@ -226,7 +226,7 @@ export function selectCarParams(
 }
 
 /** Work a pass of the state derivation asks for, besides its state change. */
-export type DerivedWork = 'reset' | 'rebuildSchedule' | 'reloadGoodTypes';
+export type DerivedWork = 'reset' | 'rebuildSchedule' | 'applyGap' | 'reloadGoodTypes';
 
 export interface DerivedStep {
   rule: number;
@@ -256,7 +256,7 @@ export function deriveStep(state: GoodsFormState, store: StoreView): DerivedStep
     };
   }
   if (store.holidayGap !== state.holidayGap)
-    return { rule: 6, patch: { holidayGap: store.holidayGap } };
+    return { rule: 6, patch: { holidayGap: store.holidayGap }, work: 'applyGap' };
   if (store.lang !== state.lang) {
     // The list of this moment, before the new load empties the store's: names in both languages.
     return {

@@ -194,8 +194,8 @@ describe.each(TEST_ZONES)('in %s', (zone) => {
         from: expect.objectContaining({ fromLocationId: 11, fromAddress: 'Cargo Terminal 1', fromRemark: 'Door 3' }), // prettier-ignore
         bookingType: 'escort',
         isInstant: false,
-        // The first date and its first time stand for that date at the clock time.
-        booking_time: secondsOf(new Date(2024, 2, 3, 14, 23)),
+        // The first date and its first slot, as the schedule shows them.
+        booking_time: secondsOf(new Date(2024, 2, 3, 14, 30)),
         duration: 60,
         fareList: [{ id: 'f1', car_type_id: 2 }],
       }),
@@ -258,7 +258,45 @@ test('a form filled in the evening and sent after midnight books nothing until t
   expect(screen.getByTestId('schedule-text')).toHaveTextContent('Mon 04/03 00:10');
   await pressNext();
   expect(selectCarParams()).toEqual([
-    expect.objectContaining({ booking_time: secondsOf(new Date(2024, 2, 4, 0, 5)) }),
+    expect.objectContaining({ booking_time: secondsOf(new Date(2024, 2, 4, 0, 10)) }),
+  ]);
+});
+
+test('a gap that lands after the window rebuilds the lists once from the window held', async () => {
+  const { store } = await renderForm();
+  // Both mount buildings came before the gap: it moves the first date two days on.
+  expect(api.get_available_booking_time).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('schedule-text')).toHaveTextContent('Sun 03/03 14:30');
+  fireEvent.press(screen.getByTestId('schedule-row'));
+  fireEvent(screen.getByTestId('schedule-date-wheel'), 'valueChange', 'Tue 05/03');
+  fireEvent.press(screen.getByTestId('schedule-confirm'));
+  // The same gap again changes nothing: the lists already hold it, and the choice stays.
+  act(() => {
+    store.dispatch(Actions.fetchHolidayGapSuccess({ ...GAP }));
+  });
+  await flush();
+  expect(screen.getByTestId('schedule-text')).toHaveTextContent('Tue 05/03 14:30');
+  expect(api.get_available_booking_time).toHaveBeenCalledTimes(2);
+});
+
+test('sent on a new day, lists that come back the same go on with their first slot', async () => {
+  // A window that opens two days on: after midnight the back end gives the same one.
+  const later = { start_time: '202403031000', end_time: '202403101000' };
+  api.get_available_booking_time.mockResolvedValue({ status: '200', data: later });
+  const { store } = await renderForm();
+  expect(screen.getByTestId('schedule-text')).toHaveTextContent('Tue 05/03 14:00');
+  await fillForm(store);
+  jest.setSystemTime(new Date(2024, 2, 2, 9, 5));
+  // The send waits for the renewed lists, then for its second.
+  await pressNext();
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await flush();
+  expect(alerts).not.toHaveBeenCalled();
+  // The renewed first slot, as the schedule showed it when the send went on.
+  expect(selectCarParams()).toEqual([
+    expect.objectContaining({ booking_time: secondsOf(new Date(2024, 2, 5, 9, 0)) }),
   ]);
 });
 
