@@ -2,16 +2,17 @@
 // a new car, a new booking window, the reset toggle and place answers reach them as changes of
 // route parameters or store fields, taken up in effects.
 import type { Dayjs } from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import type { CarTypeItem, Id, ZoneLocation } from '../../api/types';
-import { listsOutdated, localDay, useListDay } from '../../components/useListDay';
+import { listsKey, listsOutdated, localDay, useListDay } from '../../components/useListDay';
 import { useTimers } from '../../components/useTimers';
 import { I18n } from '../../i18n';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import type { RentalConfirmParams } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
 import type { Holiday } from '../../redux/types';
 import { BookingType } from '../../services/Constants';
 import { commonErrorMsg } from '../../services/errors';
@@ -76,7 +77,18 @@ export interface FormState {
   dropOffZoneType: string;
   /** The local day the lists were built on ("YYYYMMDD"); empty before the first building. */
   builtOn: string;
+  /** The choice the last building made. */
+  builtChoice?: RentalChoice;
 }
+
+type RentalChoice = Pick<FormState, 'dayIndex' | 'time' | 'returnIndex' | 'returnTime'>;
+
+const choiceOf = (form: FormState): RentalChoice => ({
+  dayIndex: form.dayIndex,
+  time: form.time,
+  returnIndex: form.returnIndex,
+  returnTime: form.returnTime,
+});
 
 const EMPTY_DAYS: DayList = { labels: [], dates: [] };
 const noPlace = (): Place => ({ address: '', region: defaultRegion(), locationId: null });
@@ -144,7 +156,21 @@ export function withLists(form: FormState, kind: RentalKind, now: Date, lang: st
     time: setFirstTime(now),
     builtOn: localDay(now),
   };
-  return initRenderReturnItems(built, kind, now, lang);
+  const withReturn = initRenderReturnItems(built, kind, now, lang);
+  return { ...withReturn, builtChoice: choiceOf(withReturn) };
+}
+
+/**
+ * The day lists and, unless both sides hold what the building chose, the choice: a renewal that
+ * leaves this as it was changed nothing the customer sees.
+ */
+export function rentalListsKey(form: FormState): string {
+  const choice = choiceOf(form);
+  const built = form.builtChoice;
+  const first =
+    built !== undefined &&
+    (Object.keys(choice) as (keyof RentalChoice)[]).every((k) => choice[k] === built[k]);
+  return listsKey([form.pickupDays, form.returnDays], first ? 'first' : Object.values(choice));
 }
 
 /** The return side's time choices for the chosen return day; empty when the day has none. */
@@ -310,6 +336,11 @@ export function useRentalForm({ kind, navigation, carItem, bookingType }: Option
   const dispatch = useAppDispatch();
   const after = useTimers();
   const common = useAppSelector((s) => s.CommonReducer);
+  const windowOf = (state: RootState) =>
+    kind === 'coach'
+      ? state.CommonReducer.coachServiceConfig
+      : state.CommonReducer.selfDriveServiceConfig;
+  const store = useStore<RootState>();
   const storeWindow = kind === 'coach' ? common.coachServiceConfig : common.selfDriveServiceConfig;
   const { user: storedUser, read: userRead } = useStoredUser();
 
@@ -343,12 +374,31 @@ export function useRentalForm({ kind, navigation, carItem, bookingType }: Option
   // A kept form on a later day, or with a pick-up gone by: the window is asked for again and the
   // lists are built anew from the present moment (the window counts days from now, so the
   // copy held already gives the right days; a changed answer rebuilds them once more).
+  // The form as it stands, for a send that goes on after a renewal.
+  const latestForm = useRef(form);
+  useLayoutEffect(() => {
+    latestForm.current = form;
+  });
+  // A renewal asks for the window and settles once its answer (or failure) is in the store.
+  const renewal = useRef<{ asked: unknown; done: (renewed: boolean) => void } | null>(null);
+  useEffect(() => {
+    const waiting = renewal.current;
+    if (!waiting || storeWindow === waiting.asked) return;
+    renewal.current = null;
+    const renewed = withLists(latestForm.current, kind, new Date(), I18n.locale);
+    latestForm.current = renewed;
+    setForm(renewed);
+    waiting.done(true);
+  }, [storeWindow, kind]);
   const ensureCurrentLists = useListDay(
-    (now) => rentalListsOutdated(form, now),
-    () => {
-      askWindow();
-      setForm((prev) => withLists(prev, kind, new Date(), I18n.locale));
-    },
+    (now) => rentalListsOutdated(latestForm.current, now),
+    () =>
+      new Promise<boolean>((done) => {
+        renewal.current?.done(false);
+        askWindow();
+        renewal.current = { asked: windowOf(store.getState()), done };
+      }),
+    () => rentalListsKey(latestForm.current),
   );
 
   // Reset toggle or another service: the form starts afresh; lists and the pick-up day stay.
@@ -460,9 +510,11 @@ export function useRentalForm({ kind, navigation, carItem, bookingType }: Option
     );
   };
 
-  const onSubmitOrder = () => {
-    if (!ensureCurrentLists()) return;
-    const outcome = submission(form, kind);
+  const onSubmitOrder = async () => {
+    // Renewed lists that show what the old ones showed let the send go on with them.
+    const ready = ensureCurrentLists();
+    if (ready !== true && !(await ready)) return;
+    const outcome = submission(latestForm.current, kind);
     if ('refusal' in outcome) {
       commonErrorMsg(outcome.refusal);
       return;

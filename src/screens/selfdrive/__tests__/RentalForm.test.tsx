@@ -225,3 +225,30 @@ test.each(['self_drive', 'coach'] as const)(
     expect(screen.getByTestId('pickup-place').props.value).toBe('SkyPlaza');
   },
 );
+
+test('coach kept past its first pick-up the same day: the same lists go on with the next one', async () => {
+  const { store, sent } = await setup('coach');
+  await act(async () => {
+    store.dispatch(
+      Actions.fetchCoachServiceConfigSuccess({ closest_booking_time: 0, farthest_booking_time: 3 }),
+    );
+  });
+  expect(screen.getByTestId('pickup-moment')).toHaveTextContent(/Tue 05\/01 10:30/);
+  await choose(store, 'pickup', 'Sky', 'SkyPlaza');
+  fireEvent.press(screen.getByTestId('terms-tick'));
+
+  act(() => jest.setSystemTime(new Date(2027, 0, 5, 10, 31)));
+  fireEvent.press(screen.getByTestId('rental-next'));
+  // The same window comes back.
+  await act(async () => {
+    store.dispatch(
+      Actions.fetchCoachServiceConfigSuccess({ closest_booking_time: 0, farthest_booking_time: 3 }),
+    );
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(sent(ActionTypes.GET_COACH_SERVICE_CONFIG_REQUEST)).toHaveLength(2);
+  expect(alert).not.toHaveBeenCalled();
+  expect(await screen.findByText(/^confirm/)).toBeTruthy();
+});
