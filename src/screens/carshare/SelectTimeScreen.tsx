@@ -19,7 +19,7 @@ import { BAR_COLOR } from '../../components/theme';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLocale } from '../../components/useLocale';
 import { storedUserName, useStoredUser } from '../../components/useStoredUser';
-import { listsOutdated, localDay, useListDay } from '../../components/useListDay';
+import { listsKey, listsOutdated, localDay, useListDay } from '../../components/useListDay';
 import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
@@ -98,6 +98,8 @@ function SelectTimeForm({ navigation, route }: Props) {
   const params = route.params;
   const [windowInfo, setWindow] = useState<PrebookWindow | null>(null);
   const [lists, setLists] = useState<PrebookLists>(NO_LISTS);
+  // The lists as they stand, for a send that goes on after a renewal.
+  const listsRef = useRef(lists);
   // The local day the lists were built on; null before the first window.
   const [builtOn, setBuiltOn] = useState<string | null>(null);
   const [choice, setChoice] = useState<FormState>(() =>
@@ -126,26 +128,39 @@ function SelectTimeForm({ navigation, route }: Props) {
     [update],
   );
 
-  /** Asks for the window and builds the lists; `fresh` empties the times chosen so far. */
+  /**
+   * Asks for the window and builds the lists; resolves whether a window came. `fresh` (a renewal)
+   * empties the times chosen so far unless the lists came back the same and the start still lies
+   * ahead.
+   */
   const askWindow = useCallback(
-    (fresh: boolean) => {
+    (fresh: boolean): Promise<boolean> => {
       const mode = isCarShare ? 'carshare' : 'ridehailing';
-      end_point
+      return end_point
         .get_available_booking_time(tokenNow(), mode)
         .then((reply) => {
           const window = readPrebookWindow(reply ? (reply as { data?: unknown }).data : undefined);
           const now = new Date();
           const built = prebookDays(window, I18n.locale, now);
+          const same = listsKey([listsRef.current], 'first') === listsKey([built], 'first');
+          listsRef.current = built;
           setWindow(window);
           setLists(built);
           setBuiltOn(localDay(now));
-          if (fresh) update({ startIndex: null, startSlot: '', endIndex: null, endSlot: '' });
+          const held = latestChoice.current;
+          const start = startMoment(built.start.dates, held.startIndex, held.startSlot);
+          if (fresh && (!same || listsOutdated(localDay(now), [start], now))) {
+            const emptied = { startIndex: null, startSlot: '', endIndex: null, endSlot: '' };
+            latestChoice.current = { ...held, ...emptied };
+            update(emptied);
+          }
           if (!fresh && params?.resetTime === true) {
             nowSelection(window, built);
             navigation.setParams({ resetTime: false });
           }
+          return window !== null;
         })
-        .catch(() => undefined);
+        .catch(() => false);
     },
     // The opening's own parameters: `resetTime` counts only for the first window.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -172,6 +187,10 @@ function SelectTimeForm({ navigation, route }: Props) {
         now,
       ),
     () => askWindow(true),
+    () => {
+      const c = latestChoice.current;
+      return listsKey([listsRef.current], [c.startIndex, c.startSlot, c.endIndex, c.endSlot]);
+    },
   );
 
   // One pre-booking at a time: checked at every visit, one check at a time within a visit (the
@@ -244,9 +263,17 @@ function SelectTimeForm({ navigation, route }: Props) {
     });
   };
 
-  const onNext = () => {
-    if (!ensureCurrentLists()) return;
-    const step = checkNext(latestChoice.current, lists, windowInfo?.minMinutes ?? 0, isCarShare);
+  const onNext = async () => {
+    // Renewed lists that keep the choice let the send go on with it.
+    const pressed = visit.id();
+    const ready = ensureCurrentLists();
+    if (ready !== true && (!(await ready) || !visit.isCurrent(pressed))) return;
+    const step = checkNext(
+      latestChoice.current,
+      listsRef.current,
+      windowInfo?.minMinutes ?? 0,
+      isCarShare,
+    );
     if (step.kind === 'alert') {
       commonErrorMsg(step.message, '');
       return;

@@ -23,6 +23,7 @@ jest.mock('../../../api/end_point', () => ({
 const api = jest.mocked(end_point);
 const Drawer = createDrawerNavigator();
 const Main = () => <Text>home</Text>;
+const CarFilter = () => <Text>car filter</Text>;
 
 const stamp = (d: Date) =>
   [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()]
@@ -53,6 +54,7 @@ function draw(params: object) {
     <Drawer.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
       <Drawer.Screen name="Main" component={Main} />
       <Drawer.Screen name="SelectTimeScreen" component={SelectTimeScreen as never} />
+      <Drawer.Screen name="CarFilter" component={CarFilter} />
     </Drawer.Navigator>,
     {
       navigation: 'container',
@@ -129,4 +131,23 @@ test('a later visit sends the token held then; a visit on a new day asks for the
   fireEvent.press(startRow());
   await settle();
   expect(startRow()).toHaveTextContent('Today 06/06 Now');
+});
+
+test('"Now" sent after midnight, the same lists back: the send goes on with it', async () => {
+  // A window that opens the day after tomorrow reads the same after midnight.
+  api.get_available_booking_time.mockResolvedValue({
+    status: '200',
+    data: { start_time: '202706071000', end_time: '202706091000', min_charge_time_mins: 60 },
+  });
+  const { open } = draw({ isCarShare: true });
+  await open();
+  fireEvent.press(screen.getByTestId('select-time-now'));
+  fireEvent.press(screen.getByTestId('terms-box'));
+  await settle();
+  expect(startRow()).toHaveTextContent('Mon 07/06 Now');
+  jest.setSystemTime(new Date(2027, 5, 6, 0, 5));
+  fireEvent.press(screen.getByTestId('next-button'));
+  await settle();
+  expect(api.get_available_booking_time).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('car filter')).toBeTruthy();
 });
