@@ -1,6 +1,5 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -42,15 +41,10 @@ const TICK: ImageSourcePropType = require('../../Images/ico-completed.png');
 export function LanguageScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
+  // Kept by the drawer, the page keeps its pending choice from one visit to the next; a confirm
+  // makes it the language in use.
   const [langChoose, setLangChoose] = useState<string>(() => I18n.locale);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  // Kept by the drawer: each visit starts from the language in use, not a choice left unconfirmed.
-  useFocusEffect(
-    useCallback(() => {
-      setLangChoose(I18n.locale);
-    }, []),
-  );
 
   const onConfirm = () => {
     I18n.locale = langChoose;

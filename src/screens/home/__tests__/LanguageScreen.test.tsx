@@ -80,7 +80,7 @@ test('a row only moves the tick; the back button leaves with nothing changed', a
   expect(log).toEqual(['route Main']);
 });
 
-test('the next visit starts from the language in use, not the choice left unconfirmed', async () => {
+test('the next visit shows the choice left unconfirmed; the interface stays as it was', async () => {
   await renderLanguage('zhHANT');
   fireEvent.press(screen.getByText('English'));
   await act(async () => {
@@ -89,8 +89,9 @@ test('the next visit starts from the language in use, not the choice left unconf
   await act(async () => {
     fireEvent.press(screen.getByTestId('open-language'));
   });
-  expect(screen.getByTestId('language-tick-zhHANT')).toBeTruthy();
-  expect(screen.queryByTestId('language-tick-en')).toBeNull();
+  expect(screen.getByTestId('language-tick-en')).toBeTruthy();
+  expect(screen.queryByTestId('language-tick-zhHANT')).toBeNull();
+  expect(I18n.locale).toBe('zhHANT');
 });
 
 test.each<[LocaleCode, string, LocaleCode, string[]]>([
