@@ -74,14 +74,23 @@ export function toAmount(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-/** Rounded to `decimals` places (half away from zero), commas between groups of three. */
-export function formatGrouped(value: unknown, decimals: number): string {
+function formatRounded(value: unknown, decimals: number, grouped: boolean): string {
   const places = Math.max(0, Math.floor(Number.isFinite(decimals) ? decimals : 0));
   const rounded = roundDigits(digitsOf(toAmount(value)), places);
   const isZero = /^0*$/.test(rounded.whole + rounded.fraction);
   const sign = rounded.negative && !isZero ? '-' : '';
-  const body = group(rounded.whole) + (places > 0 ? `.${rounded.fraction}` : '');
-  return sign + body;
+  const whole = grouped ? group(rounded.whole) : rounded.whole;
+  return sign + whole + (places > 0 ? `.${rounded.fraction}` : '');
+}
+
+/** Rounded to `decimals` places (half away from zero), commas between groups of three. */
+export function formatGrouped(value: unknown, decimals: number): string {
+  return formatRounded(value, decimals, true);
+}
+
+/** Rounded to `decimals` places (half away from zero), without grouping: "1234.50". */
+export function formatUngrouped(value: unknown, decimals: number): string {
+  return formatRounded(value, decimals, false);
 }
 
 /** The value as a plain number, with as many decimals as it has and no grouping. */

@@ -1,5 +1,5 @@
 // The fare and time meter's numbers.
-import { formatGrouped, toCents } from '../../utils/money';
+import { formatUngrouped, toCents } from '../../utils/money';
 
 /** The pick-up moment of a stored trip in epoch ms; 0 when it has none. */
 export function tripInTime(trip: Record<string, unknown> | null | undefined): number {
@@ -42,9 +42,9 @@ function centsOf(value: unknown): number | null {
   return readNumber(value) === null ? null : toCents(value);
 }
 
-/** Two decimals through the app's money formatter, from whole cents. */
+/** Two decimals through the app's money formatter, from whole cents; the meter groups nothing. */
 function twoDecimals(cents: number): string {
-  return formatGrouped(cents / 100, 2);
+  return formatUngrouped(cents / 100, 2);
 }
 
 /** The fare: "$ " and two decimals; an unreadable fare leaves the label alone. */

@@ -1,6 +1,7 @@
 // Rules of the driver-on-the-way and trip screens: clock, meter, rows and map regions.
 import type { MapCoordinate, MapRegion } from '../../platform/map/types';
 import { DataFormatUtil } from '../../utils/DataFormatUtil';
+import { toCents } from '../../utils/money';
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -35,11 +36,6 @@ export function meterUnit(orderUnit: unknown, storedUnit: number | null): number
   const own = readNumber(orderUnit);
   if (own !== null && own > 0) return own;
   return storedUnit;
-}
-
-function toCents(value: unknown): number {
-  const n = readNumber(value);
-  return n === null ? 0 : Math.round(n * 100);
 }
 
 export interface MeterInput {

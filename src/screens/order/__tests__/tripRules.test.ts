@@ -39,6 +39,16 @@ describe('chargeFeeCalculate', () => {
     expect(meter(15, 1801, '150.10')).toBe(450.3);
     expect(meter(15, 1801, 'abc')).toBe(0);
   });
+
+  // Half a cent goes away from zero, on the digits as written (1.005 is 1.00499… in binary).
+  test.each([
+    [1.005, 15, 1.01],
+    ['1.005', 15, 1.01],
+    [1.005, 1801, 3.03],
+    [0.125, 0, 0.13],
+  ])('a price of %p over %ps is %p', (price, seconds, fee) => {
+    expect(meter(15, seconds, price)).toBe(fee);
+  });
 });
 
 test.each([
