@@ -47,6 +47,21 @@ function windowOpensToday(): boolean {
   return day(opens) === day(new Date());
 }
 
+/** A booking time as the schedule field writes it at the airport: "Sat 02/01 14:30". */
+function scheduleText(seconds: number): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Hong_Kong',
+    weekday: 'short',
+    day: '2-digit',
+    month: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(seconds * 1000));
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('weekday')} ${part('day')}/${part('month')} ${part('hour')}:${part('minute')}`;
+}
+
 function plus(page: Page, label: string) {
   return page.getByRole('button', { name: `Increase ${label}`, exact: true });
 }
@@ -143,10 +158,15 @@ test.describe('goods and escort booking', () => {
     await pickPlace(page, 'Destination', 'Gate', 'Terminal 1 Apron, Gate 23');
     await fillContact(page);
     await page.getByRole('checkbox', { name: 'I have read and agree "Terms of use"' }).click();
+    const shown = (await page.getByTestId('schedule-text').textContent())?.trim();
     await page.getByText('Next', { exact: true }).click();
 
     const params = await expectCarTypeSelection(page);
     expect(params.to).toMatchObject({ toLocationId: 1 });
+    // The first slot shown is the moment booked, and the escort's day of notice holds from the
+    // first opening.
+    expect(scheduleText(params.booking_time as number)).toBe(shown);
+    expect((params.booking_time as number) * 1000 - Date.now()).toBeGreaterThan(20 * 3600_000);
     await expect
       .poll(async () => (await savedCommonSlice(page)).goodTransportationData)
       .toMatchObject({ good_type: '', num_of_vehicle: 0, quantity_of_vehicle: 1 });
