@@ -1,5 +1,6 @@
 import { getDeviceId, platformName } from '../platform/device';
 import { Platform } from '../services/Constants';
+import { currentSession, markReply } from '../services/replySession';
 import { wellFormed } from './formEncoding';
 import { greenConsoleLog, redConsoleLog } from './log';
 import { New_Api } from './New_Api';
@@ -132,6 +133,8 @@ export class APIHelper {
   ): Promise<ApiResult<D>> {
     // Only method and path go to the log: never the query, headers, body or reply.
     const logLine = `${method} ${path}`;
+    // The reply hands its token over only while this session lasts.
+    const sent = currentSession();
     try {
       const base = await New_Api.getRequestInterface();
       const { query, init } = await build();
@@ -143,7 +146,7 @@ export class APIHelper {
           return parseReply<D>(await response.text());
         }),
       );
-      if (reply !== undefined) return reply;
+      if (reply !== undefined) return markReply(reply, sent);
     } catch {
       // Transport failure or time-out: reported as ApiFailure below.
     }

@@ -2,6 +2,7 @@ import { I18n } from '../i18n';
 import { getDeviceId, platformName } from '../platform/device';
 import { LanguagesList, Platform, TypeRoute } from '../services/Constants';
 import { GlobalAlertRef } from '../services/GlobalAlert';
+import { currentSession, markReply } from '../services/replySession';
 import { encodeForm, type FormRecord } from './formEncoding';
 import { greenConsoleLog, redConsoleLog } from './log';
 import { New_Api } from './New_Api';
@@ -198,6 +199,8 @@ function rideFields<Rest extends unknown[]>(args: [...RideArgs, ...Rest]): [Form
 export const end_point = {
   async fetchUrl(body: string, path: string): Promise<ApiReply | undefined> {
     const logLine = `POST ${logPath(path)}`;
+    // The reply hands its token over only while this session lasts.
+    const sent = currentSession();
     try {
       const base = await New_Api.getRequestInterface();
       greenConsoleLog(logLine);
@@ -218,7 +221,7 @@ export const end_point = {
       if (reply.status === 503 || reply.status === '503') {
         end_point.errorMsg(I18n.t('maintenance'));
       }
-      return reply;
+      return markReply(reply, sent);
     } catch {
       redConsoleLog(logLine);
       end_point.errorMsg(I18n.t('maintenance'));

@@ -1,9 +1,15 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+} from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
 import { secureStore } from '../platform/secureStore';
-import { setSessionReset } from '../services/session';
+import { beginSession, setSessionReset } from '../services/session';
+import { ActionTypes } from './actionTypes';
 import { Actions, type AppAction } from './actions';
 import { persistConfig, TOKEN_KEY } from './persist';
 import { rootReducer, type RootState } from './rootReducer';
@@ -16,11 +22,19 @@ export type AppStoreRecord = {
   runSaga: <S extends Saga>(saga: S, ...args: Parameters<S>) => Task;
 };
 
+// Every session reset, whoever dispatches it, begins the next session before the slices and the
+// request flows see it.
+const sessionStart: Middleware = () => (next) => (action) => {
+  const { type } = action as { type?: unknown };
+  if (type === ActionTypes.RESET_SESSION || type === ActionTypes.LOGOUT) beginSession();
+  return next(action);
+};
+
 function createReduxStore() {
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(
     persistReducer<RootState, AppAction>(persistConfig, rootReducer),
-    applyMiddleware(sagaMiddleware),
+    applyMiddleware(sessionStart, sagaMiddleware),
   );
   return { store, sagaMiddleware };
 }

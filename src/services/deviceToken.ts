@@ -1,6 +1,7 @@
 // The login token kept on the device (the secure store), as the screens that rotate it use it.
 import { secureStore } from '../platform/secureStore';
 import { TOKEN_KEY } from '../redux/persist';
+import { replyToken } from './replySession';
 
 /** The stored token, "" when there is none or the store fails. */
 export async function readDeviceToken(): Promise<string> {
@@ -11,8 +12,12 @@ export async function readDeviceToken(): Promise<string> {
   }
 }
 
-/** Stores a reply's rotated token; a missing or empty one changes nothing. */
-export async function storeDeviceToken(token: unknown): Promise<void> {
-  if (typeof token !== 'string' || token === '') return;
+/**
+ * Stores a reply's rotated token on the device, by the rule of every reply (`replyToken`):
+ * a reply of an earlier session, or one without a token, changes nothing.
+ */
+export async function storeDeviceToken(reply: unknown): Promise<void> {
+  const token = replyToken(reply);
+  if (token === undefined) return;
   await secureStore.setItem(TOKEN_KEY, token).catch(() => undefined);
 }

@@ -8,6 +8,7 @@ import { storage } from '../platform/storage';
 import { BookingType } from './Constants';
 import { commonErrorMsgWithCallback, handleApiError, type ErrorNavigation } from './errors';
 import { cancelAll } from './jobs';
+import { isOfCurrentSession, storeReplyToken } from './replySession';
 import { openNewSession, resetSessionState } from './session';
 import { loginResumeRoute, OrderStatus } from './OrderStatus';
 
@@ -159,10 +160,12 @@ function goHome(navigation: ErrorNavigation, open: Opener): void {
   open(navigation, 'Main');
 }
 
-function storeToken(token: unknown, actions: LoginRouterActions): void {
-  if (typeof token !== 'string' || token === '') return;
-  ignore(secureStore.setItem('token', token));
-  actions.setToken(token);
+/** Keeps a reply's rotated token, on the device and in the store, by the rule of every reply. */
+function storeToken(reply: unknown, actions: LoginRouterActions): void {
+  storeReplyToken(reply, (token) => {
+    ignore(secureStore.setItem('token', token));
+    actions.setToken(token);
+  });
 }
 
 /** Asks for the reservation time, then opens the count-down. */
@@ -177,7 +180,7 @@ async function openCountDown(
   const answer: unknown = await end_point.carshare_duration(token);
   // No answer: the client has already shown its alert.
   if (!isRecord(answer)) return;
-  storeToken(answer.token, actions);
+  storeToken(answer, actions);
   const status = text(answer.status);
   if (status !== '200') {
     handleApiError(navigation, status);
@@ -200,6 +203,8 @@ export function handleLogin(
   // Replies are outside input: read every field as unknown.
   const answer: unknown = reply;
   if (!isRecord(answer)) return;
+  // A reply of an earlier session neither signs in nor moves the customer of this one.
+  if (!isOfCurrentSession(answer)) return;
 
   const status = text(answer.status);
   if (status !== '200') {
@@ -214,7 +219,7 @@ export function handleLogin(
 
   ignore(storage.removeItem('carSharingOrder'));
   const token = typeof answer.token === 'string' ? answer.token : '';
-  if (token !== '') actions.setToken(token);
+  storeReplyToken(answer, actions.setToken);
   const data = isRecord(answer.data) ? answer.data : {};
   const user: UserRecord = { ...data, company: records(answer.company) };
   ignore(storage.setItem('userData', JSON.stringify(user)));

@@ -6,6 +6,8 @@ import {
   type OpenRouteParams,
   type RouteNavigation,
 } from '../navigation/navigate';
+import { clearCurrentOrderId } from './currentOrder';
+import { beginNextSession } from './replySession';
 
 let emptyCustomerSlices: () => void = () => undefined;
 
@@ -15,6 +17,17 @@ let emptyCustomerSlices: () => void = () => undefined;
  */
 export function setSessionReset(reset: () => void): void {
   emptyCustomerSlices = reset;
+}
+
+/**
+ * What a new session begins with, whoever starts it: the store runs this as the session reset
+ * (or a logout) goes through, before any slice sees it. Replies to requests sent until now keep
+ * their tokens to themselves, and the last customer's running order is forgotten: the next
+ * customer's home poll would otherwise take it for a running order of theirs.
+ */
+export function beginSession(): void {
+  beginNextSession();
+  clearCurrentOrderId().catch(() => undefined);
 }
 
 /** Empties the slices that hold the last customer's data (history, orders, coupon, cars, user). */

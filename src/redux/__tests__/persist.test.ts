@@ -83,6 +83,35 @@ test('a restart brings the tree back, the token through the secure store only', 
   expect(state.OrderReducer.createOrderPassengerVEXOSuccess).toBe(false);
 });
 
+test('a new session forgets the running order and the company lists, after a restart too', async () => {
+  const first = await start();
+  await AsyncStorage.setItem('currentOrderId', '9001');
+  const lastCustomer = [
+    Actions.getCompanyPermissionSuccessAction([{ service_code: 'ESCORT' }]),
+    Actions.fetchSelfDriveServiceConfigSuccess({ closest_booking_time: 1 }),
+    Actions.fetchCoachServiceConfigSuccess({ closest_booking_time: 2 }),
+    Actions.getPaymentGatewaySuccessAction({ value: 'KPAY' }),
+    Actions.fetchHolidaySuccess([{ date: '2027-01-01' }]),
+    Actions.checkVersionSuccessAction([{ type: 'is_maintenance', value: '0' }]),
+    Actions.updateLanguage('zhCN'),
+  ];
+  lastCustomer.forEach((action) => first.store.dispatch(action));
+  first.store.dispatch(Actions.resetSession());
+  await stop(first);
+  expect(await AsyncStorage.getItem('currentOrderId')).toBeNull();
+
+  const common = (await start()).store.getState().CommonReducer;
+  expect(common).toMatchObject({
+    companyPermission: [],
+    selfDriveServiceConfig: initialCommonState().selfDriveServiceConfig,
+    coachServiceConfig: initialCommonState().coachServiceConfig,
+    paymentGateway: null,
+    holidays: [{ date: '2027-01-01' }],
+    appConfig: [{ type: 'is_maintenance', value: '0' }],
+    lang: 'zhCN',
+  });
+});
+
 test('the secure store ends with the last token set', async () => {
   const app = await start();
   ['a', 'b', 'c'].forEach((token) => app.store.dispatch(Actions.setToken(token)));

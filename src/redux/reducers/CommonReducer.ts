@@ -122,7 +122,9 @@ export function initialCommonState(): CommonState {
 
 /**
  * The slice at the start of a session: what the last customer was booking, the resume hint of
- * that customer's order and the order-history tabs go; configuration lists and the language stay.
+ * that customer's order, the order-history tabs and the lists bound to that customer's company
+ * (permissions, self-drive and coach windows, payment gateway) go; the language, the
+ * configuration lists and the holidays stay.
  */
 export function commonAtSessionStart(state: CommonState): CommonState {
   const start = initialCommonState();
@@ -138,6 +140,14 @@ export function commonAtSessionStart(state: CommonState): CommonState {
     bookingType: start.bookingType,
     tabbarActive: start.tabbarActive,
     tabbarLevelTwoActive: start.tabbarLevelTwoActive,
+    companyPermission: start.companyPermission,
+    getCompanyPermissionSuccess: false,
+    getCompanyPermissionError: false,
+    selfDriveServiceConfig: start.selfDriveServiceConfig,
+    coachServiceConfig: start.coachServiceConfig,
+    paymentGateway: start.paymentGateway,
+    getPaymentGatewaySuccess: start.getPaymentGatewaySuccess,
+    getPaymentGatewayError: start.getPaymentGatewayError,
   };
 }
 

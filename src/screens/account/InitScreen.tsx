@@ -32,6 +32,7 @@ import { Services } from '../../services';
 import { commonErrorMsg, commonErrorMsgWithCallback } from '../../services/errors';
 import { startJob, TOKEN_JOB } from '../../services/jobs';
 import { handleLogin } from '../../services/loginRouter';
+import { isOfCurrentSession, storeReplyToken } from '../../services/replySession';
 import { openNewSession, resetSessionState } from '../../services/session';
 import { OrderStatusUtil } from '../../utils/OrderStatusUtil';
 import { LoadingOverlay, useOverlayFlag } from '../../components/LoadingOverlay';
@@ -109,17 +110,19 @@ export function InitScreen({ navigation }: Props) {
     [navigation],
   );
 
-  /** Stores the rotated token (the held one when the reply has none) and the user record. */
+  /**
+   * Stores the rotated token and the user record of a token check. A check sent before the last
+   * login or logout answers for the customer of that session: it gives nothing to this one.
+   */
   const keepTokenCheckReply = useCallback(
     (reply: Loose): UserRecord | null => {
-      const token =
-        typeof reply.token === 'string' && reply.token !== '' ? reply.token : heldToken();
-      if (token !== '') actions.setToken(token);
+      if (!isOfCurrentSession(reply)) return null;
+      storeReplyToken(reply, actions.setToken);
       const user = userOf(reply);
       if (user) actions.setUserData(user);
       return user;
     },
-    [actions, heldToken],
+    [actions],
   );
 
   const checkPrebookOrder = useCallback(async () => {
@@ -250,8 +253,9 @@ export function InitScreen({ navigation }: Props) {
     }
 
     const answer: unknown = await end_point.check_token(heldToken());
-    if (!current()) return;
+    // The token and the user are this session's even when the visit has ended meanwhile.
     if (isRecord(answer)) keepTokenCheckReply(answer);
+    if (!current()) return;
     hide();
     const loginReply = isRecord(answer) ? (answer as LoginReply) : undefined;
     later(ROUTE_DELAY_MS, () => handleLogin(navigation, loginReply, false, actions));

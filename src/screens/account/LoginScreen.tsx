@@ -26,6 +26,7 @@ import { secureStore } from '../../platform/secureStore';
 import { useActions, type RootState } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { handleLogin } from '../../services/loginRouter';
+import { adoptIntoCurrentSession, storeReplyToken } from '../../services/replySession';
 import { LoadingOverlay, useOverlayFlag } from '../../components/LoadingOverlay';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useTimers } from '../../components/useTimers';
@@ -161,15 +162,17 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
         later(ERROR_ALERT_DELAY_MS, () => handleApiError(navigation, status));
         return;
       }
-      // A new customer: nothing of the last one's data stays in the store.
+      // A new customer: nothing of the last one's data stays in the store. The login reply
+      // opens the session it starts, so its token and user are this session's own.
       actions.resetSession();
+      adoptIntoCurrentSession(reply);
       const user = userFromReply(reply);
       if (user) actions.setUserData(user);
       const token = typeof reply.token === 'string' ? reply.token : '';
-      if (token !== '') {
-        secureStore.setItem('token', token).catch(() => undefined);
-        actions.setToken(token);
-      }
+      storeReplyToken(reply, (rotated) => {
+        secureStore.setItem('token', rotated).catch(() => undefined);
+        actions.setToken(rotated);
+      });
       setUsername(null);
       setPassword(null);
       hideOwn();

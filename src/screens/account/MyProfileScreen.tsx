@@ -16,7 +16,7 @@ import { useTimers } from '../../components/useTimers';
 import { I18n } from '../../i18n';
 import { openRoute } from '../../navigation/navigate';
 import { storage } from '../../platform/storage';
-import type { RootState } from '../../redux/hooks';
+import { useReplyToken, type RootState } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { replyStatus } from '../../services/replyStatus';
 import { openNewSession } from '../../services/session';
@@ -47,6 +47,7 @@ export interface MyProfileScreenProps {
 /** Who is signed in, the car of a running car share, and the password change. */
 export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
   const store = useStore<RootState>();
+  const storeToken = useReplyToken();
   const locale = useLocale();
   const later = useTimers();
   const guard = useTapGuard(true);
@@ -114,6 +115,8 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
     const mine = { visit: visit.id(), attempt: attempts.current, sheet: sheetOpening.current };
     const token = store.getState().UserReducer.token ?? '';
     const reply = await end_point.resetpassword(token, password);
+    // The rotated token is this session's even when the visit has ended since.
+    storeToken(reply);
     // A reply of an earlier visit, or one overtaken by a newer change or a reopened sheet, must
     // not close the sheet, clear what is typed now or show its own outcome.
     if (!visit.isCurrent(mine.visit)) return;

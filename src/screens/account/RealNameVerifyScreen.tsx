@@ -27,6 +27,7 @@ import { type RootState, useActions } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { handleLogin } from '../../services/loginRouter';
 import { replyStatus } from '../../services/replyStatus';
+import { storeReplyToken } from '../../services/replySession';
 import { photoEntry } from '../../utils/photoEntry';
 import { joinNames } from './realNameRules';
 
@@ -122,6 +123,8 @@ export function RealNameVerifyScreen({ navigation }: RealNameVerifyScreenProps) 
     });
     const token = store.getState().UserReducer.token ?? '';
     const reply = await end_point.register_verify(token, files);
+    // The rotated token is this session's whatever became of the visit.
+    storeReplyToken(reply, actions.setToken);
     // Left since: the visit took the lock with it, and its success sheet must not appear later.
     if (!visit.isCurrent(mine)) return;
     // A reply that outlived its watchdog still counts, unless a newer upload is out.
@@ -130,7 +133,6 @@ export function RealNameVerifyScreen({ navigation }: RealNameVerifyScreenProps) 
     if (overlay.isShownFor(showing)) overlay.hide();
     // Without a reply the client has shown its own alert.
     if (!isRecord(reply)) return;
-    if (typeof reply.token === 'string' && reply.token !== '') actions.setToken(reply.token);
     const status = replyStatus(reply);
     if (status === '200') setSuccessUploadDialog(true);
     else handleApiError(navigation, status);

@@ -23,20 +23,14 @@ import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { type RootState, useAppDispatch, useAppSelector, useReplyToken } from '../../redux/hooks';
 import { LocationType } from '../../services/Constants';
 import { commonErrorMsg } from '../../services/errors';
 import { defaultRegion } from '../../services/mapDefaults';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import { displayName } from '../home/homeTiles';
 import { DurationField, FieldLabel, NextButton, ScheduleRow, TermsRow } from './BookingFormParts';
-import {
-  fareListOf,
-  firstCompanyId,
-  hasReservedOrder,
-  isEscortMode,
-  replyToken,
-} from './bookingRules';
+import { fareListOf, firstCompanyId, hasReservedOrder, isEscortMode } from './bookingRules';
 import {
   checkValidation,
   type DerivationCopies,
@@ -157,6 +151,7 @@ function useStoreView(): StoreView {
 export function OrderNowMainScreen({ navigation, route }: Props) {
   useLocale();
   const dispatch = useAppDispatch();
+  const storeToken = useReplyToken();
   const appStore = useStore<RootState>();
   const token = useAppSelector((state) => state.UserReducer.token);
   const store = useStoreView();
@@ -195,11 +190,10 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
       0,
       1,
     );
-    const rotated = replyToken(reply);
-    if (rotated) dispatch(Actions.setToken(rotated));
+    storeToken(reply);
     // The dialog belongs to the visit that asked.
     if (visit.isCurrent(mine) && hasReservedOrder(reply)) update({ showOrderExistsDialog: true });
-  }, [appStore, dispatch, update, visit]);
+  }, [appStore, storeToken, update, visit]);
 
   // Mount: the window, the durations and the holidays; the reserved-order check runs on
   // every focus, so that a return to the kept form meets it again.

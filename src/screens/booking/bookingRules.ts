@@ -58,12 +58,6 @@ export function hasReservedOrder(reply: EndpointReply): boolean {
   );
 }
 
-/** The rotated token of a reply, when it carries one. */
-export function replyToken(reply: EndpointReply): string | null {
-  const token: unknown = reply?.token;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
 /** The zone fares of a "200" reply; anything else is no fare. */
 export function fareListOf(reply: EndpointReply): ZoneFare[] {
   if (!reply || String(reply.status) !== '200' || !Array.isArray(reply.data)) return [];

@@ -16,8 +16,7 @@ import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
-import { Actions } from '../../redux/actions';
-import { useAppDispatch, useStoreToken } from '../../redux/hooks';
+import { useReplyToken, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import {
@@ -37,7 +36,7 @@ export const ERROR_DELAY_MS = 200;
 /** The car types that can be reserved now, each leading to the map of where they stand. */
 export function CarFilterScreen({ navigation }: Props) {
   const locale = useLocale();
-  const dispatch = useAppDispatch();
+  const storeToken = useReplyToken();
   const token = useStoreToken();
   const user = useStoredUser();
   const later = useTimers();
@@ -56,12 +55,15 @@ export function CarFilterScreen({ navigation }: Props) {
       });
       end_point
         .get_cartype2(token(), 'carshare', true)
+        // The token is kept whatever the visit; the offer only within the visit that asked.
+        .then((reply) => {
+          storeToken(reply);
+          return reply;
+        })
         .then(
           visit.bind((reply) => {
             overlay.hide();
             if (!reply) return;
-            if (typeof reply.token === 'string' && reply.token)
-              dispatch(Actions.setToken(reply.token));
             if (String(reply.status) !== '200') {
               const status = reply.status;
               later(ERROR_DELAY_MS, () => handleApiError(navigation, status));

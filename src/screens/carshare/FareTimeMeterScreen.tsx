@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { end_point } from '../../api/end_point';
+import { end_point, type EndpointReply } from '../../api/end_point';
 import type { CarSharingOrder } from '../../api/types';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { MeunBar } from '../../components/MeunBar';
@@ -15,8 +15,7 @@ import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList, PaymentDetailParams } from '../../navigation/routes';
-import { Actions } from '../../redux/actions';
-import { useAppDispatch, useStoreToken } from '../../redux/hooks';
+import { useReplyToken, useStoreToken } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
 import { replyStatus } from '../../services/replyStatus';
 import { getMinTime } from '../../utils/minuteLabel';
@@ -78,7 +77,6 @@ export function topUpParams(trip: CarSharingOrder, fare: FareDetails): PaymentDe
 /** How long the trip has run and what it costs so far. */
 export function FareTimeMeterScreen({ navigation }: Props) {
   useConsumeBackPress();
-  const dispatch = useAppDispatch();
   const token = useStoreToken();
   const visit = useVisit();
   const [inTime, setInTime] = useState(0);
@@ -107,13 +105,16 @@ export function FareTimeMeterScreen({ navigation }: Props) {
   );
 
   const failed = useCallback(
-    (reply: { status?: unknown; token?: unknown }) => {
-      if (typeof reply.token === 'string' && reply.token !== '') {
-        dispatch(Actions.setToken(reply.token));
-      }
-      handleApiError(navigation, replyStatus(reply));
+    (reply: { status?: unknown }) => handleApiError(navigation, replyStatus(reply)),
+    [navigation],
+  );
+  // A refusal's rotated token is kept at once, even when the visit that asked has ended.
+  const storeToken = useReplyToken();
+  const keepRefusalToken = useCallback(
+    (reply: EndpointReply) => {
+      if (reply && replyStatus(reply) !== '200') storeToken(reply);
     },
-    [dispatch, navigation],
+    [storeToken],
   );
 
   const refresh = useCallback(async () => {
@@ -122,6 +123,7 @@ export function FareTimeMeterScreen({ navigation }: Props) {
     const id = String(trip.order_id ?? '');
     const mine = visit.id();
     const reply = await end_point.get_fare_details(token(), id);
+    keepRefusalToken(reply);
     if (!reply || !visit.isCurrent(mine)) return;
     if (replyStatus(reply) !== '200') {
       failed(reply);
@@ -142,7 +144,7 @@ export function FareTimeMeterScreen({ navigation }: Props) {
         unit: d.unit,
       },
     });
-  }, [failed, token, visit]);
+  }, [failed, keepRefusalToken, token, visit]);
 
   // The elapsed time is read from the clock at each tick, never summed.
   useFocusJob(COUNT_UP_JOB, 1000, () => setNow(Date.now()));
@@ -153,6 +155,7 @@ export function FareTimeMeterScreen({ navigation }: Props) {
     if (!trip) return;
     const mine = visit.id();
     const reply = await end_point.get_fare_details(token(), String(trip.order_id ?? ''));
+    keepRefusalToken(reply);
     // A reply after the customer has left opens nothing.
     if (!reply || !visit.isCurrent(mine)) return;
     if (replyStatus(reply) !== '200') {

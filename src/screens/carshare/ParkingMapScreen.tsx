@@ -19,8 +19,7 @@ import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { MapView } from '../../platform/map';
 import type { MapCoordinate, MapMarkerSpec, MapRegion } from '../../platform/map/types';
-import { Actions } from '../../redux/actions';
-import { useAppDispatch, useStoreToken } from '../../redux/hooks';
+import { useReplyToken, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { replyStatus } from '../../services/replyStatus';
 import { CustomerNameRow } from '../home/CustomerNameRow';
@@ -50,7 +49,6 @@ type Reply = { status?: unknown; token?: unknown; data?: unknown; code?: unknown
 /** The car in use and the fences where it may be returned. */
 export function ParkingMapScreen({ navigation }: Props) {
   const locale = useLocale();
-  const dispatch = useAppDispatch();
   const token = useStoreToken();
   const user = useStoredUser();
   const later = useTimers();
@@ -67,14 +65,8 @@ export function ParkingMapScreen({ navigation }: Props) {
   const [fences, setFences] = useState<ParkingFence[]>([]);
   const [pfRegion, setPfRegion] = useState<MapCoordinate | null>(null);
 
-  const storeToken = useCallback(
-    (reply: Reply) => {
-      if (reply && typeof reply.token === 'string' && reply.token !== '') {
-        dispatch(Actions.setToken(reply.token));
-      }
-    },
-    [dispatch],
-  );
+  // Tokens are kept at once, even when the visit that asked has ended.
+  const storeToken = useReplyToken();
 
   const carPosition = useCallback(
     async (recentre: boolean) => {
@@ -82,15 +74,14 @@ export function ParkingMapScreen({ navigation }: Props) {
       const trip = await readTrip();
       if (!trip) return;
       const reply: Reply = await end_point.car_lat_lon(token(), String(trip.car_id ?? ''));
+      storeToken(reply);
       if (!reply || !visit.isCurrent(mine)) return;
       const status = replyStatus(reply);
       if (status !== '200') {
-        storeToken(reply);
         hideOverlay();
         later(ERROR_DELAY_MS, () => handleApiError(navigation, status));
         return;
       }
-      storeToken(reply);
       const car = (reply.data as { car?: { lat?: unknown; lon?: unknown } } | undefined)?.car;
       const spot = car ? readPosition(car.lat, car.lon) : null;
       if (!spot) return;
@@ -106,14 +97,15 @@ export function ParkingMapScreen({ navigation }: Props) {
     const trip = await readTrip();
     if (!trip) return;
     const reply: Reply = await end_point.parkingfence(token(), String(trip.car_id ?? ''));
-    if (!reply || !visit.isCurrent(mine)) return;
-    if (replyStatus(reply) === '200') {
-      storeToken(reply);
+    if (!reply) return;
+    const status = replyStatus(reply);
+    // A "200" hands its token over, and so does a refusal other than "1" that has no code.
+    if (status === '200' || (status !== '1' && reply.code === undefined)) storeToken(reply);
+    if (!visit.isCurrent(mine)) return;
+    if (status === '200') {
       const list = (reply.data as { parkingfence?: unknown } | undefined)?.parkingfence;
       if (Array.isArray(list)) setFences(list as ParkingFence[]);
-      return;
     }
-    if (replyStatus(reply) !== '1' && reply.code === undefined) storeToken(reply);
   }, [storeToken, token, visit]);
 
   // Each focus shows the trip stored now; the refresh runs only while the map is shown.

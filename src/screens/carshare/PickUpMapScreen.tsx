@@ -19,8 +19,7 @@ import type { MenuDrawerParamList } from '../../navigation/routes';
 import { locationService } from '../../platform/location';
 import { MapView } from '../../platform/map';
 import type { MapMarkerSpec, MapRegion } from '../../platform/map/types';
-import { Actions } from '../../redux/actions';
-import { useAppDispatch, useStoreToken } from '../../redux/hooks';
+import { useReplyToken, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { CustomerNameRow } from '../home/CustomerNameRow';
 import {
@@ -50,7 +49,7 @@ const records = <T,>(value: unknown): T[] =>
 /** Parking fences and the cars around the customer; instant mode leads to the car choice. */
 export function PickUpMapScreen({ navigation, route }: Props) {
   const locale = useLocale();
-  const dispatch = useAppDispatch();
+  const storeToken = useReplyToken();
   const token = useStoreToken();
   const user = useStoredUser();
   const later = useTimers();
@@ -122,11 +121,14 @@ export function PickUpMapScreen({ navigation, route }: Props) {
       setMarkers(buildMarkerIndex([], [], instant));
       end_point
         .customer_to_be_selected_car2(token())
+        // The token is kept whatever the visit; the cars only within the visit that asked.
+        .then((reply) => {
+          storeToken(reply);
+          return reply;
+        })
         .then(
           visit.bind((reply) => {
             if (!reply) return;
-            if (typeof reply.token === 'string' && reply.token)
-              dispatch(Actions.setToken(reply.token));
             if (String(reply.status) !== '200') {
               hideCars();
               const status = reply.status;
@@ -144,7 +146,6 @@ export function PickUpMapScreen({ navigation, route }: Props) {
       locate();
     }, [
       carsWatchdog,
-      dispatch,
       hideCars,
       isPrebook,
       later,
@@ -152,6 +153,7 @@ export function PickUpMapScreen({ navigation, route }: Props) {
       navigation,
       noNetwork,
       showCars,
+      storeToken,
       token,
       visit,
     ]),

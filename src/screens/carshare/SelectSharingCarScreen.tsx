@@ -21,7 +21,7 @@ import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useStoreToken } from '../../redux/hooks';
+import { useAppDispatch, useReplyToken, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { handleLogin } from '../../services/loginRouter';
 import { CustomerNameRow } from '../home/CustomerNameRow';
@@ -127,23 +127,16 @@ export function SelectSharingCarScreen({ navigation, route }: Props) {
     }, [guard, visit]),
   );
 
-  const storeToken = useCallback(
-    (reply: { token?: unknown } | undefined) => {
-      if (reply && typeof reply.token === 'string' && reply.token) {
-        dispatch(Actions.setToken(reply.token));
-      }
-    },
-    [dispatch],
-  );
+  const storeToken = useReplyToken();
 
   const pickUp = async (licensePlate: string) => {
     // No second reservation while one is being made.
     if (flight.isPending()) return;
     const mine = visit.id();
     const reply = await end_point.carshare_duration(token());
+    storeToken(reply);
     // A reply that lands after the customer has left opens nothing.
     if (!reply || !visit.isCurrent(mine) || flight.isPending()) return;
-    storeToken(reply);
     if (String(reply.status) !== '200') {
       handleApiError(navigation, reply.status);
       return;
@@ -201,7 +194,12 @@ export function SelectSharingCarScreen({ navigation, route }: Props) {
       textOf(fee_id),
     );
     overlay.hide();
-    if (!reply || !flight.isCurrent(attempt)) return false;
+    if (!reply) return false;
+    if (!flight.isCurrent(attempt)) {
+      // The visit has ended: nothing opens, but the token is still this session's.
+      if (String(reply.status) !== '1') storeToken(reply);
+      return false;
+    }
     const answer = (reply as { data?: unknown }).data;
     const data =
       typeof answer === 'object' && answer !== null ? (answer as CarShareOrderAnswer) : undefined;

@@ -25,8 +25,7 @@ import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
-import { Actions } from '../../redux/actions';
-import { useAppDispatch, useStoreToken } from '../../redux/hooks';
+import { useReplyToken, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg } from '../../services/errors';
 import { TermsRow } from '../booking/BookingFormParts';
 import { SchedulePicker } from '../booking/SchedulePicker';
@@ -89,7 +88,7 @@ export function SelectTimeScreen(props: Props) {
 /** A shared car booked ahead: start and return, the two parking fences, and the terms. */
 function SelectTimeForm({ navigation, route }: Props) {
   const locale = useLocale();
-  const dispatch = useAppDispatch();
+  const storeToken = useReplyToken();
   // Every request reads the store's token when it is sent.
   const tokenNow = useStoreToken();
   const user = useStoredUser();
@@ -212,8 +211,7 @@ function SelectTimeForm({ navigation, route }: Props) {
         .order_history_prebook(tokenNow(), 10, 0, type, 'time')
         .then((reply) => {
           if (!reply) return;
-          if (typeof reply.token === 'string' && reply.token)
-            dispatch(Actions.setToken(reply.token));
+          storeToken(reply);
           const data = (reply as { data?: { order?: unknown } }).data;
           if (
             visit.isCurrent(mine) &&
@@ -228,7 +226,7 @@ function SelectTimeForm({ navigation, route }: Props) {
         .finally(() => {
           if (visit.isCurrent(mine)) checking.current = false;
         });
-    }, [isCarShare, tokenNow, dispatch, visit]),
+    }, [isCarShare, tokenNow, storeToken, visit]),
   );
 
   /** Opens a sheet; a side without a chosen day takes its first day, so that day can be booked. */

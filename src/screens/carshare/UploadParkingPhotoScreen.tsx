@@ -19,8 +19,7 @@ import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { camera, type CapturedPhoto } from '../../platform/camera';
 import { storage } from '../../platform/storage';
-import { Actions } from '../../redux/actions';
-import { useAppDispatch, useStoreToken } from '../../redux/hooks';
+import { useReplyToken, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { cancelJob } from '../../services/jobs';
 import { replyStatus } from '../../services/replyStatus';
@@ -49,7 +48,7 @@ type Props = DrawerScreenProps<MenuDrawerParamList, 'UploadParkingPhoto'>;
 /** Photos of the car at pick-up (four sides) or return (also fuel tank and receipt). */
 export function UploadParkingPhotoScreen({ navigation, route }: Props) {
   const kind = photoKind(route.params?.type);
-  const dispatch = useAppDispatch();
+  const storeToken = useReplyToken();
   const token = useStoreToken();
   const overlay = useOverlayFlag();
   const upload = useSingleFlight();
@@ -144,9 +143,8 @@ export function UploadParkingPhotoScreen({ navigation, route }: Props) {
     if (!reply) return;
     if (upload.isCurrent(attempt)) overlay.hide();
     const here = visit.isCurrent(mine);
-    if (here && typeof reply.token === 'string' && reply.token !== '') {
-      dispatch(Actions.setToken(reply.token));
-    }
+    // The rotated token is this session's even when the visit has ended since.
+    storeToken(reply);
     if (replyStatus(reply) !== '200') {
       upload.end(attempt);
       // The photos stay for another try.

@@ -10,8 +10,7 @@ import { useTimers } from '../../components/useTimers';
 import { useVisit } from '../../components/useVisit';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import { storage } from '../../platform/storage';
-import { Actions } from '../../redux/actions';
-import { useAppDispatch, useStoreToken } from '../../redux/hooks';
+import { useReplyToken, useStoreToken } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
 import { startJob, stopJob } from '../../services/jobs';
 import { replyStatus } from '../../services/replyStatus';
@@ -61,7 +60,6 @@ function writeFlag(key: string, value: string): Promise<void> {
 }
 
 export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation) {
-  const dispatch = useAppDispatch();
   const token = useStoreToken();
   const later = useTimers();
   const visit = useVisit();
@@ -84,14 +82,8 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
   const completed = useRef(false);
   const poll = useRef<ReturnType<typeof startJob> | null>(null);
 
-  const storeToken = useCallback(
-    (reply: Reply) => {
-      if (reply && typeof reply.token === 'string' && reply.token !== '') {
-        dispatch(Actions.setToken(reply.token));
-      }
-    },
-    [dispatch],
-  );
+  // Tokens are kept at once, even when the visit that asked has ended.
+  const storeToken = useReplyToken();
 
   const stopPoll = useCallback(() => {
     if (poll.current !== null) stopJob(DOOR_POLL_JOB, poll.current);
@@ -134,10 +126,10 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
         end_point.car_status(token(), String(trip.car_id ?? '')),
         COMMAND_LIMIT_MS,
       );
+      if (reply && replyStatus(reply) !== '200') storeToken(reply);
       if (!reply || !visit.isCurrent(mine)) return;
       if (replyStatus(reply) !== '200') {
         setDoorOpened((current) => doorAfterFailedCheck(kind, current));
-        storeToken(reply);
         handleApiError(navigation, replyStatus(reply));
         return;
       }
@@ -180,10 +172,10 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
       return;
     }
     const reply: Reply = await end_point.customer_order(token(), rideOrderId, '');
+    storeToken(reply);
     if (!reply || !visit.isCurrent(mine)) return;
     const status = replyStatus(reply);
     if (status === '200') {
-      storeToken(reply);
       const orders = (reply.data as { order?: unknown } | undefined)?.order;
       const first: unknown = Array.isArray(orders) ? orders[0] : undefined;
       const target = rideOrderSheetTarget(
@@ -194,7 +186,6 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
       if (target) setSheet({ visible: true, hailing: true, target });
       return;
     }
-    storeToken(reply);
     if (kind === 'return') {
       handleApiError(navigation, status);
       return;
@@ -248,6 +239,7 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
         end_point.customer_send_tbox(token(), type, String(trip.car_id ?? '')),
         COMMAND_LIMIT_MS,
       );
+      storeToken(reply);
       if (!visit.isCurrent(mine) || !isCurrent(attempt)) return;
       const giveBack = () => {
         hideOverlay();
@@ -258,7 +250,6 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
         return;
       }
       const status = replyStatus(reply);
-      storeToken(reply);
       if (status === '200') {
         if (kind === 'carKey') {
           startPoll();

@@ -11,8 +11,7 @@ import { useLocale } from '../../components/useLocale';
 import { I18n } from '../../i18n';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import type { MapCoordinate } from '../../platform/map/types';
-import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { useAppSelector, useReplyToken } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
 import { coordinateOf, parseOrderTrack } from '../../utils/orderTrack';
 import { DetailMap } from './DetailMap';
@@ -33,7 +32,7 @@ function placeOf(lat: unknown, lon: unknown): MapCoordinate | undefined {
 export function CSOrderHistoryDetailScreen({ navigation, route }: Props) {
   useLocale();
   const { height } = useWindowDimensions();
-  const dispatch = useAppDispatch();
+  const storeToken = useReplyToken();
   const token = useAppSelector((state) => state.UserReducer.token) ?? '';
   const visit = useVisit();
   const order = (route.params?.orderData ?? {}) as OrderRecord;
@@ -53,7 +52,7 @@ export function CSOrderHistoryDetailScreen({ navigation, route }: Props) {
       .order_location(token, orderId)
       .then((reply) => {
         if (!reply) return;
-        if (typeof reply.token === 'string' && reply.token) dispatch(Actions.setToken(reply.token));
+        storeToken(reply);
         if (!live) return;
         if (String(reply.status) !== '200') {
           // The error table speaks only within the visit that asked.

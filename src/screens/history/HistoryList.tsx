@@ -21,8 +21,7 @@ import { useVisit } from '../../components/useVisit';
 import { I18n, type TranslationKey } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
-import { Actions } from '../../redux/actions';
-import { type RootState, useAppDispatch } from '../../redux/hooks';
+import { type RootState, useReplyToken } from '../../redux/hooks';
 import { clearCurrentOrderId, storeCurrentOrderId } from '../../services/currentOrder';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { cancelJob } from '../../services/jobs';
@@ -221,7 +220,6 @@ export function HistoryList({
   fetchPull,
 }: HistoryListProps) {
   const { width, height } = useWindowDimensions();
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const look = LOOK[member];
   const visit = useVisit();
@@ -251,14 +249,7 @@ export function HistoryList({
     fetchPull,
   });
 
-  const storeToken = useCallback(
-    (reply: { token?: unknown } | undefined) => {
-      if (reply && typeof reply.token === 'string' && reply.token) {
-        dispatch(Actions.setToken(reply.token));
-      }
-    },
-    [dispatch],
-  );
+  const storeToken = useReplyToken();
 
   /** Looks the tapped running order up; its own watchdog frees the screen if no reply comes. */
   const lookUp = useCallback(
@@ -354,8 +345,8 @@ export function HistoryList({
         const duration = await end_point.carshare_duration(
           store.getState().UserReducer.token ?? '',
         );
-        if (!duration || !visit.isCurrent(asked)) return;
         storeToken(duration);
+        if (!duration || !visit.isCurrent(asked)) return;
         if (String(duration.status) !== '200') {
           handleApiError(navigation, duration.status);
           return;

@@ -7,7 +7,7 @@ import { type ApiReply, isApiFailure, type OrderRecord } from '../../api/types';
 import type { RouteNavigation } from '../../navigation/navigate';
 import type { HistoryServiceName, HistoryStateName } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector, useStoreToken } from '../../redux/hooks';
+import { useAppDispatch, useAppSelector, useReplyToken, useStoreToken } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
 import { customerKey } from '../payment/carSharePayment';
 import { LIST_SCREENS } from './HistoryList';
@@ -83,12 +83,8 @@ export function OrderHistory({ navigation, orderType, type }: OrderHistoryProps)
     };
   }, []);
 
-  const storeToken = useCallback(
-    (reply: ApiReply | undefined) => {
-      if (reply?.token) dispatch(Actions.setToken(reply.token));
-    },
-    [dispatch],
-  );
+  // A late reply still hands over its token while its session lasts, never after a new one began.
+  const storeToken = useReplyToken();
 
   const fetchHistory = useCallback(
     async (state: HistoryState, pageIndex: number): Promise<PageOutcome> => {

@@ -28,7 +28,7 @@ import type { B2BIPaymentParams, DataRecord, OrderDetailParams } from '../../nav
 import { MapView, type MapCoordinate } from '../../platform/map';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
-import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { type RootState, useAppDispatch, useAppSelector, useReplyToken } from '../../redux/hooks';
 import { readDeviceToken } from '../../services/deviceToken';
 import { readChargeText, readNumberHint } from '../../services/feeHints';
 import { DataFormatUtil } from '../../utils/DataFormatUtil';
@@ -118,6 +118,7 @@ function InfoLine({
 export function OrderHistoryDetailScreen({ navigation, route }: Props) {
   useLocale();
   const dispatch = useAppDispatch();
+  const storeToken = useReplyToken();
   const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
   const params = route.params ?? {};
@@ -155,9 +156,7 @@ export function OrderHistoryDetailScreen({ navigation, route }: Props) {
     const token = store.getState().UserReducer.token ?? '';
     end_point.order_location(token, orderId).then((reply) => {
       if (!reply) return;
-      if (typeof reply.token === 'string' && reply.token !== '') {
-        dispatch(Actions.setToken(reply.token));
-      }
+      storeToken(reply);
       // A reply for an order no longer shown changes nothing.
       if (!live || reply.status !== '200') return;
       setTrack({ orderId, points: parseOrderTrack(reply.data) });
@@ -165,7 +164,7 @@ export function OrderHistoryDetailScreen({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-  }, [dispatch, orderId, store]);
+  }, [orderId, store, storeToken]);
 
   const points = track.orderId === orderId ? track.points : [];
   // The goods names of an escort order's summary come with the goods list.

@@ -22,8 +22,7 @@ import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
-import { Actions } from '../../redux/actions';
-import { type RootState, useAppDispatch } from '../../redux/hooks';
+import { type RootState, useReplyToken } from '../../redux/hooks';
 import { handleApiError } from '../../services/errors';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import {
@@ -44,7 +43,7 @@ const ERROR_DELAY_MS = 200;
 /** The in-app notifications, ten a page, newest pages appended as the list reaches its end. */
 export function MessageBoxMainScreen({ navigation }: Props) {
   useLocale();
-  const dispatch = useAppDispatch();
+  const storeToken = useReplyToken();
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();
   const [list, setList] = useState<MessageListState>(initialMessageList);
@@ -78,12 +77,11 @@ export function MessageBoxMainScreen({ navigation }: Props) {
       } finally {
         inFlight.current = false;
       }
-      // Gone means a new session has dropped the screen: its customer's token must not be kept.
+      // The fresh token is kept even when the customer has left the list meanwhile (the old one
+      // may no longer be valid), unless a new session has begun since the request went out.
+      storeToken(reply);
       if (!mounted.current) return;
       const outcome = applyPageReply(current.current, request, reply);
-      // The fresh token is kept even when the customer has left the list meanwhile: the old one
-      // may no longer be valid.
-      if (outcome.token) dispatch(Actions.setToken(outcome.token));
       setRefreshing(false);
       if (outcome.errorStatus !== undefined) {
         const status = outcome.errorStatus;
@@ -96,7 +94,7 @@ export function MessageBoxMainScreen({ navigation }: Props) {
       current.current = outcome.state;
       setList(outcome.state);
     },
-    [dispatch, navigation, store, visit],
+    [navigation, store, storeToken, visit],
   );
 
   // The drawer keeps the screen alive, so the list loads once and stays as it was left.

@@ -26,7 +26,7 @@ import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { Actions } from '../../redux/actions';
-import { useAppDispatch, useAppSelector } from '../../redux/hooks';
+import { useAppDispatch, useAppSelector, useReplyToken } from '../../redux/hooks';
 import { Services } from '../../services';
 import { clearCurrentOrderId, orderIdText, readCurrentOrderId } from '../../services/currentOrder';
 import { storeDeviceToken } from '../../services/deviceToken';
@@ -80,13 +80,14 @@ function CancelForm({ variantName, navigation, orderId, isCarShare }: FormProps)
     };
   }, []);
 
+  // The rotated token is this session's even when the reply outlives the screen's visit.
+  const storeInStore = useReplyToken();
   const storeRotated = useCallback(
-    (rotated: unknown) => {
-      if (typeof rotated !== 'string' || rotated === '') return;
-      if (variant.tokenTo === 'device') void storeDeviceToken(rotated);
-      else dispatch(Actions.setToken(rotated));
+    (reply: unknown) => {
+      if (variant.tokenTo === 'device') void storeDeviceToken(reply);
+      else storeInStore(reply);
     },
-    [dispatch, variant.tokenTo],
+    [storeInStore, variant.tokenTo],
   );
 
   const loadReasons = useCallback(async () => {
@@ -97,6 +98,7 @@ function CancelForm({ variantName, navigation, orderId, isCarShare }: FormProps)
     if (variant.needsToken && !token) return;
     overlay.show();
     const reply = await end_point.get_cancelreason(token);
+    if (reply && !isOk(reply)) storeRotated(reply);
     if (!mounted.current || request !== reasonsRequest.current) return;
     overlay.hide();
     if (!reply) return;
@@ -107,7 +109,6 @@ function CancelForm({ variantName, navigation, orderId, isCarShare }: FormProps)
       if (variant.stopJobsOnReasons) Services.cancelAll();
       return;
     }
-    storeRotated(reply.token);
     later(variant.reasonsErrorDelayMs, () => Services.handleApiError(navigation, reply.status));
   }, [guard, navigation, later, overlay, storeRotated, token, variant]);
 
@@ -141,6 +142,7 @@ function CancelForm({ variantName, navigation, orderId, isCarShare }: FormProps)
     });
     const id = variant.orderFrom === 'stored' ? await readCurrentOrderId() : orderId;
     const reply = await end_point.void_order(token, id, pickerValue, remark);
+    storeRotated(reply);
     if (!mounted.current || !flight.isCurrent(attempt)) return;
     overlay.hide();
     if (!reply) {
@@ -153,7 +155,6 @@ function CancelForm({ variantName, navigation, orderId, isCarShare }: FormProps)
       later(AFTER_REPLY_MS, () => {
         // Nothing may keep polling the order that is gone, on any platform.
         Services.cancelAll();
-        storeRotated(reply.token);
         const done = () => {
           flight.end(attempt);
           Services.commonErrorMsg(I18n.t('cancel_order_successTitle'));
@@ -173,7 +174,6 @@ function CancelForm({ variantName, navigation, orderId, isCarShare }: FormProps)
       });
       return;
     }
-    storeRotated(reply.token);
     later(AFTER_REPLY_MS, () => {
       flight.end(attempt);
       Services.handleApiError(navigation, reply.status);

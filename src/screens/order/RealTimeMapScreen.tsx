@@ -177,7 +177,7 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
   /** Confirms the finished trip; the poll goes on after a refusal and confirms again. */
   const _customerConfirmOrder = async (orderId: string, kept: Trip, isCurrent: () => boolean) => {
     const reply = await end_point.customer_confirm_order(await readDeviceToken(), orderId);
-    await storeDeviceToken(reply?.token);
+    await storeDeviceToken(reply);
     if (!isCurrent() || ended.current === orderId) return;
     if (!reply) return;
     if (!isOk(reply)) {

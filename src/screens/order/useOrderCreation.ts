@@ -18,6 +18,7 @@ import { BookingType, TypeRoute } from '../../services/Constants';
 import { storeCurrentOrderId } from '../../services/currentOrder';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { handleLogin } from '../../services/loginRouter';
+import { storeReplyToken } from '../../services/replySession';
 import { UserRole } from '../../utils/enums';
 import { PAYMENT_DEADLINE_KEY, paymentDeadline } from '../../utils/paymentDeadline';
 import {
@@ -181,7 +182,6 @@ export function useOrderCreation(
       return;
     }
     if ((status === '40001' || status === '30006') && token) {
-      actions.setToken(token);
       const check = await end_point.check_token(token);
       if (check && Array.isArray(check.order) && check.order.length > 0) {
         handleLogin(navigation, check as LoginReply, false, actions);
@@ -190,7 +190,6 @@ export function useOrderCreation(
       }
       return;
     }
-    if (token) actions.setToken(token);
     handleApiError(navigation, status);
   };
 
@@ -218,8 +217,11 @@ export function useOrderCreation(
     finish(attempt);
     // No reply: the client has shown its message; the watchdog closes the overlay.
     if (!isRecord(reply)) return;
+    // A refusal's rotated token is kept at once, even when the visit ends before its outcome.
+    const status = textOf(reply.status);
+    if (status !== '200' && status !== '1') storeReplyToken(reply, actions.setToken);
     // Only an order that exists has a deadline; a refusal leaves the stored one alone.
-    if (textOf(reply.status) === '200') {
+    if (status === '200') {
       const data = isRecord(reply.data) ? reply.data : {};
       await storage
         .setItem(PAYMENT_DEADLINE_KEY, paymentDeadline(Date.now(), data.payment_overtime))

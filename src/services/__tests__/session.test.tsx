@@ -34,7 +34,12 @@ const lastCustomer = (): RootState => {
     { type: 'CHECK_COUPON_SUCCESS', payload: { discount_amount: '10' } },
     { type: 'GET_CARTYPE_BY_SERVICE_SUCCESS', payload: [{ id: 3 }] },
     { type: 'GET_COMPANY_PERMISISON_SUCCESS', payload: [{ service: 'escort' }] },
+    { type: 'GET_SELF_DRIVE_SERVICE_CONFIG_SUCCESS', payload: { closest_booking_time: 1 } },
+    { type: 'GET_COACH_SERVICE_CONFIG_SUCCESS', payload: { closest_booking_time: 2 } },
+    { type: 'GET_PAYMENT_GATEWAY_SUCCESS', payload: { value: 'KPAY' } },
     { type: 'GET_HOLIDAYS_SUCCESS', payload: [{ date: '2027-01-01' }] },
+    { type: 'CHECK_VERSION_SUCCESS', payload: [{ key: 'version' }] },
+    { type: 'GET_SERVICE_SETTING_SUCCESS', payload: { gap: 2 } },
     Actions.setNavigationRoute('PaymentDetail'),
     Actions.setNavigationParams({ order_id: 12 }),
   ] as Parameters<typeof rootReducer>[1][];
@@ -42,7 +47,7 @@ const lastCustomer = (): RootState => {
   return state;
 };
 
-test('a new session empties what the last customer left and keeps the settings', () => {
+test('a new session empties what the last customer and their company left and keeps the settings', () => {
   const before = lastCustomer();
   const after = rootReducer(before, Actions.resetSession());
   expect(after.OrderReducer).toEqual(initialOrderState);
@@ -55,7 +60,14 @@ test('a new session empties what the last customer left and keeps the settings',
     navigationRoute: null,
     lang: 'zhHANT',
     holidays: [{ date: '2027-01-01' }],
-    companyPermission: [{ service: 'escort' }],
+    appConfig: [{ key: 'version' }],
+    serviceSetting: { gap: 2 },
+    companyPermission: [],
+    getCompanyPermissionSuccess: false,
+    selfDriveServiceConfig: { farthest_booking_time: 0, closest_booking_time: 0 },
+    coachServiceConfig: { farthest_booking_time: 0, closest_booking_time: 0 },
+    paymentGateway: null,
+    getPaymentGatewaySuccess: false,
   });
   expect(after.CommonReducer).not.toHaveProperty('navigationParams');
 });

@@ -244,12 +244,13 @@ describe('the upload screen', () => {
     expect(backend.callsTo(VERIFY)).toHaveLength(2);
     expect(alertTitles()).toEqual(['30003 - Upload image error']);
 
-    // The first upload's reply and watchdog belong to a visit that is over.
-    slow.resolve({ status: '200', token: 'tok-old' });
+    // The first upload's reply and watchdog belong to a visit that is over; its token is still
+    // this session's.
+    slow.resolve({ status: '200', token: 'tok-late' });
     await advance(15_000);
     expect(screen.queryByText(I18n.t('verify_upload_success'))).toBeNull();
     expect(alertTitles()).toEqual(['30003 - Upload image error']);
-    expect(app.store.getState().UserReducer.token).not.toBe('tok-old');
+    expect(app.store.getState().UserReducer.token).toBe('tok-late');
   });
 
   test('a refused upload goes to the error table; a new visit starts empty', async () => {

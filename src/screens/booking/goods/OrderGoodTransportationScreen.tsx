@@ -23,14 +23,19 @@ import { openRoute } from '../../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../../navigation/routes';
 import { storage } from '../../../platform/storage';
 import { Actions } from '../../../redux/actions';
-import { type RootState, useAppDispatch, useAppSelector } from '../../../redux/hooks';
+import {
+  type RootState,
+  useAppDispatch,
+  useAppSelector,
+  useReplyToken,
+} from '../../../redux/hooks';
 import type { SelectableGoodsType } from '../../../redux/types';
 import { Services } from '../../../services';
 import { LocationType, ServiceType } from '../../../services/Constants';
 import { CustomerNameRow } from '../../home/CustomerNameRow';
 import { displayName, parseUserData } from '../../home/homeTiles';
 import { NextButton, ScheduleRow, TermsRow } from '../BookingFormParts';
-import { fareListOf, firstCompanyId, hasReservedOrder, replyToken } from '../bookingRules';
+import { fareListOf, firstCompanyId, hasReservedOrder } from '../bookingRules';
 import { prebookGapDays, type ScheduleSettings } from '../schedule';
 import { useBookingSchedule } from '../useBookingSchedule';
 import { callPlaceApi, goodsQuery, pickFrom, pickTo, type LocationTypeValue } from '../zoneSearch';
@@ -98,6 +103,7 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
   useLocale();
   useConsumeBackPress();
   const dispatch = useAppDispatch();
+  const storeToken = useReplyToken();
   const store = useStore<RootState>();
   const visit = useVisit();
   const later = visit.later;
@@ -162,10 +168,9 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
       1,
       'time',
     );
-    const rotated = replyToken(reply);
-    if (rotated) dispatch(Actions.setToken(rotated));
+    storeToken(reply);
     if (visit.isCurrent(mine) && hasReservedOrder(reply)) update({ showOrderExistsDialog: true });
-  }, [dispatch, store, update, visit]);
+  }, [store, storeToken, update, visit]);
 
   const getBookingDuration = useCallback(async () => {
     const config = await scheduleRef.current.getBookingDuration(formRef.current.company_id);

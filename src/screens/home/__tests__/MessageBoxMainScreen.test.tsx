@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { end_point } from '../../../api/end_point';
 import { initialUserState } from '../../../redux/reducers/UserReducer';
 import { handleApiError } from '../../../services/errors';
+import { beginNextSession, currentSession, markReply } from '../../../services/replySession';
 import type { MenuDrawerParamList } from '../../../navigation/routes';
 import { renderWithProviders } from '../../../test-utils/renderWithProviders';
 import { MessageBoxDetailScreen } from '../MessageBoxDetailScreen';
@@ -149,20 +150,28 @@ test('an error reply keeps its token and the list, and reaches the error table 2
   }
 });
 
-// The drawer drops its screens only for a new session: the old customer's token must not come back.
-test('a reply that arrives after the screen has gone keeps nothing, not even its token', async () => {
-  let release: (value: unknown) => void = () => undefined;
-  pushMessage.mockImplementationOnce(
-    () =>
-      new Promise((resolve) => {
-        release = resolve;
-      }),
-  );
-  const { store, unmount } = await renderMessageBox();
-  unmount();
-  await act(async () => release({ status: '200', token: 'tok-7', data: messages(1) }));
-  expect(store.getState().UserReducer.token).not.toBe('tok-7');
-});
+// A reply that outlives the screen still hands over its token while its session lasts; after a
+// logout and the next login it belongs to the last customer and is dropped.
+test.each([
+  ['the same session', false, 'tok-7'],
+  ['a new session', true, 'tok-1'],
+])(
+  'a reply that lands after the screen has gone, in %s, leaves the token %s',
+  async (_, newSession, kept) => {
+    let release: (value: object) => void = () => undefined;
+    pushMessage.mockImplementationOnce(() => {
+      const sent = currentSession();
+      return new Promise((resolve) => {
+        release = (reply) => resolve(markReply(reply, sent));
+      });
+    });
+    const { store, unmount } = await renderMessageBox();
+    unmount();
+    if (newSession) beginNextSession();
+    await act(async () => release({ status: '200', token: 'tok-7', data: messages(1) }));
+    expect(store.getState().UserReducer.token).toBe(kept);
+  },
+);
 
 test('no reply at all closes the overlay and keeps the list', async () => {
   replies(messages(10));

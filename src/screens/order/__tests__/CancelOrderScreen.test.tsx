@@ -154,7 +154,8 @@ describe.each([
     expect(seen.at(-1)).toMatchObject({ route: c.route, params: c.routeParams });
     expect(alertTitles().at(-1)).toBe('Cancel order successful');
     expect(await AsyncStorage.getItem('currentOrderId')).toBe(c.storedAfter);
-    if (c.name === 'CancelOrder') expect(storeDeviceToken).toHaveBeenCalledWith('tok-v');
+    if (c.name === 'CancelOrder')
+      expect(storeDeviceToken).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok-v' }));
     else expect(dispatch).toHaveBeenCalledWith({ type: ActionTypes.SET_TOKEN, payload: 'tok-v' });
   });
 });
@@ -248,7 +249,7 @@ test('choosing the reason whose id is "0" sends "0"', async () => {
 test('a failed reasons request stores the token and reports the code 2000 ms later', async () => {
   getReasons.mockResolvedValue({ status: '40003', token: 'tok-f' });
   await open('CancelOrder', { orderId: '7002' });
-  expect(storeDeviceToken).toHaveBeenCalledWith('tok-f');
+  expect(storeDeviceToken).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok-f' }));
   expect(Services.cancelAll).not.toHaveBeenCalled();
   await wait(1900);
   expect(alerts).not.toHaveBeenCalled();
