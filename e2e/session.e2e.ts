@@ -174,3 +174,57 @@ test('each customer after a logout meets only their own screens, data and token'
   await expect(page.getByText(FORCED_OUT)).toHaveCount(0);
   expect(tokens.foreign).toEqual([]);
 });
+
+test('a slow history reply that lands after the next login leaves that customer signed in', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await resetServer(request);
+  const tokens = watchTokens(page);
+  await openLoginForm(page, 'en');
+  await logIn(page, tokens, 'demo');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+
+  // demo's history request is answered at once (with a fresh token of demo's) but its reply is
+  // held back until the next customer has signed in.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let delivered: () => void = () => undefined;
+  const landed = new Promise<void>((resolve) => {
+    delivered = resolve;
+  });
+  await page.route(
+    `**/${PREBOOK_LIST}`,
+    async (route) => {
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+      delivered();
+    },
+    { times: 1 },
+  );
+  const asked = page.waitForRequest((req) => req.url().endsWith(PREBOOK_LIST));
+  await openDrawer(page);
+  await page.getByTestId('side-menu-item-OrderHistory').click();
+  await asked;
+  await logOut(page, tokens);
+
+  await logIn(page, tokens, 'individual');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  release();
+  await landed;
+
+  // individual's next requests go out with individual's own token, past the token check's period.
+  const messages = page.waitForResponse((res) => res.url().endsWith('vexo/customer/push-message'));
+  await openAppRoute(page, 'MessageBox');
+  await messages;
+  await page.waitForTimeout(6_000);
+  await expect(page.getByText(FORCED_OUT)).toHaveCount(0);
+  await openAppRoute(page, 'Main');
+  await expect((await openHistory(page)).getByText('Order : # 5003')).toHaveCount(0);
+  await expect(page.getByText(FORCED_OUT)).toHaveCount(0);
+  expect(tokens.foreign).toEqual([]);
+});
