@@ -19,6 +19,7 @@ export function ReturnFunctionScreen({ navigation }: Props) {
     doorBtn: !door.commandOut,
     doorOpened: door.doorOpened,
     photoBlocked: door.photoBlocked || door.commandOut,
+    completionOwed: door.completionOwed && !door.completionOut,
   });
   return (
     <DoorScreenFrame

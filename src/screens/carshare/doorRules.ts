@@ -62,6 +62,11 @@ export interface DoorView {
   doorOpened: DoorOpened;
   /** Return only: the photo button stays off after a lock command until the next opening. */
   photoBlocked?: boolean;
+  /**
+   * Return only: the car was found locked but its completion did not succeed and none is out;
+   * the lock button then sends the command again, whose checks complete the order.
+   */
+  completionOwed?: boolean;
 }
 
 /** Which buttons of the pick-up screen may be pressed. */
@@ -78,7 +83,10 @@ export function returnButtons(view: DoorView): DoorButtons {
   return {
     photo: !view.photosTaken && !view.photoBlocked,
     unlock: false,
-    lock: view.photosTaken && view.doorBtn && view.doorOpened === true,
+    lock:
+      view.photosTaken &&
+      view.doorBtn &&
+      (view.doorOpened === true || view.completionOwed === true),
   };
 }
 

@@ -15,7 +15,7 @@ import { handleApiError } from '../../services/errors';
 import { startJob, stopJob } from '../../services/jobs';
 import { replyStatus } from '../../services/replyStatus';
 import { ChecklistUtil } from '../../utils/ChecklistUtil';
-import { withinTime } from '../../utils/withinTime';
+import { freeAfter, withinTime } from '../../utils/withinTime';
 import {
   doorAfterFailedCheck,
   doorCheckStep,
@@ -75,11 +75,15 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
   const [photosTaken, setPhotosTaken] = useState(kind === 'carKey');
   const [photoBlocked, setPhotoBlocked] = useState(false);
   const [sheet, setSheet] = useState<NoTripSheet>(CLOSED_SHEET);
+  // The car was found locked but the completion has not succeeded (refused, no reply, or past
+  // the limit): the lock button offers another try.
+  const [completionOwed, setCompletionOwed] = useState(false);
 
   // The visit whose door check is out: one at a time within a visit, and a check of an earlier
   // visit never holds up the next one.
   const checkOut = useRef(0);
-  const completed = useRef(false);
+  // The order whose completion was answered "200": a later reply for it changes nothing.
+  const completedOrder = useRef<string | null>(null);
   const poll = useRef<ReturnType<typeof startJob> | null>(null);
 
   // Tokens are kept at once, even when the visit that asked has ended.
@@ -90,27 +94,53 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
     poll.current = null;
   }, []);
 
+  // A completion is sent only from a door check that found the car locked. It counts whenever
+  // its "200" comes: the 30 s limit only frees the screen, whose lock button then tries again.
   const completeOrder = useCallback(async () => {
-    if (completed.current) return;
     const attempt = beginCompletion();
     if (attempt === null) return;
     const mine = visit.id();
+    let out = true;
+    const free = (owed: boolean) => {
+      if (!out) return;
+      out = false;
+      endCompletion(attempt);
+      if (owed && visit.isCurrent(mine)) setCompletionOwed(true);
+    };
     try {
       const trip = await readTrip();
-      if (!trip) return;
-      const reply: Reply = await withinTime(
-        end_point.customer_complete_order(token(), String(trip.order_id ?? '')),
+      const orderId = String(trip?.order_id ?? '');
+      if (!trip || completedOrder.current === orderId) return;
+      setCompletionOwed(false);
+      const reply: Reply = await freeAfter(
+        end_point.customer_complete_order(token(), orderId),
         COMMAND_LIMIT_MS,
+        () => free(true),
       );
-      // A failed or unanswered completion is silent: the next check tries again.
-      if (replyStatus(reply) !== '200') return;
-      completed.current = true;
+      if (completedOrder.current === orderId) return;
+      // A failed or unanswered completion is silent: a check or the lock button tries again.
+      if (replyStatus(reply) !== '200') {
+        free(true);
+        return;
+      }
+      completedOrder.current = orderId;
+      free(false);
+      if (visit.isCurrent(mine)) setCompletionOwed(false);
       stopPoll();
-      // The order is complete whatever the customer does now; only this visit starts afresh.
-      await Promise.all([writeFlag(PICK_UP_FLAG, 'N'), writeFlag(RETURN_FLAG, 'N'), removeTrip()]);
-      if (visit.isCurrent(mine)) openRoute(navigation, 'Init');
+      // The order is complete whatever the customer does now. A trip stored since (another
+      // order) keeps its keys.
+      const stored = await readTrip();
+      if (!stored || String(stored.order_id ?? '') === orderId) {
+        await Promise.all([
+          writeFlag(PICK_UP_FLAG, 'N'),
+          writeFlag(RETURN_FLAG, 'N'),
+          removeTrip(),
+        ]);
+      }
+      // Start afresh while the return screen is shown, in whichever visit.
+      if (visit.id() !== 0) openRoute(navigation, 'Init');
     } finally {
-      endCompletion(attempt);
+      free(false);
     }
   }, [beginCompletion, endCompletion, navigation, stopPoll, token, visit]);
 
@@ -140,7 +170,8 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
       if (!visit.isCurrent(mine)) return;
       const step = doorCheckStep(kind, open, flag);
       if (step === 'checkList') ChecklistUtil.getChecklist(true, navigation);
-      if (step === 'complete') await completeOrder();
+      // The check does not wait for the completion: the poll goes on beside a slow one.
+      if (step === 'complete') completeOrder().catch(() => undefined);
     } finally {
       if (checkOut.current === mine) checkOut.current = 0;
     }
@@ -212,8 +243,8 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
   // end drops the command's lock, its waits and the overlay.
   useFocusEffect(
     useCallback(() => {
-      completed.current = false;
       setPhotoBlocked(false);
+      setCompletionOwed(false);
       setSheet(CLOSED_SHEET);
       tripCheck().catch(() => undefined);
       if (kind !== 'carKey') photoGate().catch(() => undefined);
@@ -303,6 +334,8 @@ export function useDoorControl(kind: DoorScreenKind, navigation: RouteNavigation
     photosTaken,
     photoBlocked,
     commandOut,
+    completionOut: completion.pending,
+    completionOwed,
     overlayVisible,
     sheet,
     closeSheet,

@@ -175,6 +175,37 @@ describe('return', () => {
     expect(isJobRunning(DOOR_POLL_JOB)).toBe(false);
   });
 
+  test('a completion answered after 33 s still completes; from 30 s the lock button tries again', async () => {
+    api.car_status.mockResolvedValue(door('1'));
+    api.customer_send_tbox.mockResolvedValue({ status: '200' });
+    const slow = pending<{ status: string }>();
+    api.customer_complete_order.mockReturnValueOnce(slow.promise as never);
+    api.customer_complete_order.mockResolvedValue({ status: '30002' });
+    await open(ReturnFunctionScreen as DoorScreen, {
+      isTakePickUpPhoto: 'Y',
+      isTakeReturnPhoto: 'Y',
+    });
+    // Completed from the check on opening: nothing to press while it is out.
+    expect(api.customer_complete_order).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('door-lock')).toBeDisabled();
+    await settle(30000);
+    expect(screen.getByTestId('door-lock')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('door-lock'));
+    await settle();
+    expect(api.customer_send_tbox).toHaveBeenCalledWith('', 'closedoor', '306');
+
+    await settle(3000);
+    slow.resolve({ status: '200' });
+    await settle();
+    expect(openRoute).toHaveBeenCalledWith(nav, 'Init');
+    expect(await storage.getItem('carSharingOrder')).toBeNull();
+    expect(await storage.getItem('isTakePickUpPhoto')).toBe('N');
+    expect(await storage.getItem('isTakeReturnPhoto')).toBe('N');
+    // The retry's own check and its refused completion change nothing more.
+    await settle(10000);
+    expect(openRoute).toHaveBeenCalledTimes(1);
+  });
+
   test('without the return photos lock is off and the photo button on', async () => {
     api.car_status.mockResolvedValue(door('0'));
     api.customer_send_tbox.mockResolvedValue({ status: '20014', token: 'x' });

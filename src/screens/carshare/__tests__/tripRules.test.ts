@@ -85,18 +85,31 @@ describe('door screens', () => {
   });
 
   test.each([
-    // photos, free, door, photo blocked: photo, lock
-    [false, true, true, false, true, false],
-    [true, true, true, false, false, true],
-    [true, true, null, false, false, false],
-    [true, true, false, false, false, false],
-    [true, false, true, false, false, false],
-    [false, true, null, true, false, false],
-  ])('return: photos %s, free %s, door %s, blocked %s', (p, doorBtn, d, blocked, ph, lock) => {
-    expect(
-      returnButtons({ photosTaken: p, doorBtn, doorOpened: d, photoBlocked: blocked }),
-    ).toEqual({ photo: ph, unlock: false, lock });
-  });
+    // photos, free, door, photo blocked, completion owed: photo, lock
+    [false, true, true, false, false, true, false],
+    [true, true, true, false, false, false, true],
+    [true, true, null, false, false, false, false],
+    [true, true, false, false, false, false, false],
+    [true, false, true, false, false, false, false],
+    [false, true, null, true, false, false, false],
+    // Locked but not completed: the lock button tries again, unless a command is out.
+    [true, true, false, true, true, false, true],
+    [true, false, false, true, true, false, false],
+    [false, true, false, false, true, true, false],
+  ])(
+    'return: photos %s, free %s, door %s, blocked %s, owed %s',
+    (p, doorBtn, d, blocked, owed, ph, lock) => {
+      expect(
+        returnButtons({
+          photosTaken: p,
+          doorBtn,
+          doorOpened: d,
+          photoBlocked: blocked,
+          completionOwed: owed,
+        }),
+      ).toEqual({ photo: ph, unlock: false, lock });
+    },
+  );
 
   test.each([
     [true, null, true, false],
