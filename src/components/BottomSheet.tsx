@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { I18n } from '../i18n';
+import { useScreenFocused } from './useScreenFocused';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -17,7 +18,11 @@ interface BottomSheetProps {
 // Only the caller closes a sheet: the back key never does, the backdrop only when asked to.
 const ignoreClose = () => undefined;
 
-/** A white sheet sliding up from the bottom edge, 43 % of the window tall, over a backdrop. */
+/**
+ * A white sheet sliding up from the bottom edge, 43 % of the window tall, over a backdrop. It is
+ * drawn only while its screen is in focus: a modal is drawn above every screen, so a sheet left
+ * up by a screen that lost focus would take presses and keys meant for the next one.
+ */
 export function BottomSheet({
   visible,
   testID,
@@ -27,9 +32,10 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const focused = useScreenFocused();
   return (
     <Modal
-      visible={visible}
+      visible={visible && focused}
       transparent
       animationType="slide"
       onRequestClose={ignoreClose}

@@ -51,11 +51,59 @@ export function useSingleFlight() {
     [],
   );
 
+  /**
+   * An outcome that opens the next screen: the attempt stays out until this visit ends (the next
+   * screen has opened), so no press in between sends again; should no screen open, it ends
+   * `ms` later.
+   */
+  const handOver = useCallback(
+    (attempt?: number | null, ms: number = HAND_OVER_MS) => {
+      visit.later(ms, () => end(attempt));
+    },
+    [visit, end],
+  );
+
   useEffect(() => visit.onEnd(() => end()), [visit, end]);
 
   return useMemo(
-    () => ({ pending, begin, end, isCurrent, isPending, watchdog, visit }),
-    [pending, begin, end, isCurrent, isPending, watchdog, visit],
+    () => ({ pending, begin, end, isCurrent, isPending, watchdog, handOver, visit }),
+    [pending, begin, end, isCurrent, isPending, watchdog, handOver, visit],
+  );
+}
+
+export type SingleFlight = ReturnType<typeof useSingleFlight>;
+
+/** How long a handed-over attempt waits for the next screen before it gives the screen back. */
+export const HAND_OVER_MS = 5000;
+
+/**
+ * The confirmation dialog of a press that creates an order. Opening it and its YES do nothing
+ * while an attempt of `flight` is out: from the YES that began it until its outcome gives the
+ * screen back (a refusal, no reply) or the next screen has opened. The dialog is closed when the
+ * visit ends, so it is not up again over the next screen nor when the customer comes back.
+ */
+export function useConfirmDialog(flight: SingleFlight, onYes: () => void) {
+  const [shown, setShown] = useState(false);
+  const yes = useRef(onYes);
+  useEffect(() => {
+    yes.current = onYes;
+  }, [onYes]);
+  const { isPending, visit } = flight;
+
+  useEffect(() => visit.onEnd(() => setShown(false)), [visit]);
+
+  const open = useCallback(() => {
+    if (!isPending()) setShown(true);
+  }, [isPending]);
+  const close = useCallback(() => setShown(false), []);
+  const pressYes = useCallback(() => {
+    setShown(false);
+    if (!isPending()) yes.current();
+  }, [isPending]);
+
+  return useMemo(
+    () => ({ open, close, dialog: { showDialog: shown, onPressYes: pressYes, onPressNo: close } }),
+    [open, close, shown, pressYes],
   );
 }
 

@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { SingleButtonConfirmDialog } from '../SingleButtonConfirmDialog';
@@ -104,6 +106,35 @@ describe('TwoButtonConfirmDialog', () => {
     fireEvent.press(screen.getByText('YES'));
     fireEvent.press(screen.getByText('NO'));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.getByText('Sure?')).toBeTruthy();
+  });
+});
+
+describe('a dialog of a screen', () => {
+  // Modals are drawn above every screen: one left up would take the next screen's presses.
+  test.each([
+    ['single', () => <SingleButtonConfirmDialog showDialog displayMsg="Sure?" yesBtnText="OK" />],
+    [
+      'two-button',
+      () => (
+        <TwoButtonConfirmDialog showDialog displayMsg="Sure?" yesBtnText="YES" noBtnText="NO" />
+      ),
+    ],
+  ])('%s: hidden while its screen is out of focus, shown again on return', (_kind, Dialog) => {
+    const Stack = createStackNavigator();
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="First" component={Dialog} />
+        <Stack.Screen name="Next" component={() => <Text>next</Text>} />
+      </Stack.Navigator>,
+      { navigation: 'container', navigationRef: ref },
+    );
+    expect(screen.getByText('Sure?')).toBeTruthy();
+    act(() => ref.navigate('Next'));
+    // The screen below is only hidden from the accessibility tree; its modal is not drawn at all.
+    expect(screen.queryByText('Sure?', { includeHiddenElements: true })).toBeNull();
+    act(() => ref.goBack());
     expect(screen.getByText('Sure?')).toBeTruthy();
   });
 });

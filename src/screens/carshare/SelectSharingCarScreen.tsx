@@ -45,7 +45,6 @@ import { writeTrip } from './tripStore';
 type Props = DrawerScreenProps<MenuDrawerParamList, 'SelectSharingCar'>;
 
 const ROUTE_DELAY_MS = 500;
-const HAND_OVER_LIMIT_MS = 5000;
 
 type Answer = Record<string, unknown>;
 
@@ -252,7 +251,7 @@ export function SelectSharingCarScreen({ navigation, route }: Props) {
     // it the attempt. Should nothing open, the attempt ends after a while.
     reserve(attempt)
       .then((handedOver) => {
-        if (handedOver) later(HAND_OVER_LIMIT_MS, () => flight.end(attempt));
+        if (handedOver) flight.handOver(attempt);
         else flight.end(attempt);
       })
       .catch(() => {

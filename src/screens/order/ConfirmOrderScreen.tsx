@@ -61,7 +61,6 @@ export function ConfirmOrderScreen({ navigation, route }: Props) {
   const keptBooking = useRef(booking);
   const [userData, setUserData] = useState<Record<string, unknown>>({});
   const [rideHailingFeeUnit, setRideHailingFeeUnit] = useState<number | null>(null);
-  const [showConfirmDialog, setShowConfirmDialog] = useState(false);
 
   const creation = useOrderCreation(booking, navigation, userData.user_role);
 
@@ -136,15 +135,10 @@ export function ConfirmOrderScreen({ navigation, route }: Props) {
 
   const renderConfirmOrderDialog = () => (
     <TwoButtonConfirmDialog
-      showDialog={showConfirmDialog}
+      {...creation.confirmDialog.dialog}
       displayMsg={I18n.t('confirm_order_dialog_msg')}
       yesBtnText={I18n.t('btn_yes')}
       noBtnText={I18n.t('btn_no')}
-      onPressYes={() => {
-        setShowConfirmDialog(false);
-        creation.confirmOrder();
-      }}
-      onPressNo={() => setShowConfirmDialog(false)}
     />
   );
 
@@ -247,7 +241,7 @@ export function ConfirmOrderScreen({ navigation, route }: Props) {
             <TouchableOpacity
               accessibilityRole="button"
               style={styles.confirmButton}
-              onPress={() => setShowConfirmDialog(true)}
+              onPress={creation.confirmDialog.open}
               testID="confirm-order-button"
             >
               <Text style={styles.confirmText}>{I18n.t('confirm_order_btn')}</Text>

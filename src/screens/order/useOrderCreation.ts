@@ -7,7 +7,7 @@ import type { LoginReply } from '../../api/types';
 import { useOverlayFlag } from '../../components/LoadingOverlay';
 import { useLatest } from '../../components/useLatest';
 import { useFlagRise } from '../../components/useFocusJob';
-import { useSingleFlight, useTapGuard } from '../../components/useSingleFlight';
+import { useConfirmDialog, useSingleFlight, useTapGuard } from '../../components/useSingleFlight';
 import { useTimers } from '../../components/useTimers';
 import { I18n } from '../../i18n';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
@@ -46,6 +46,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export interface OrderCreation {
   confirmOrder(): void;
+  /** The confirmation dialog whose YES runs `confirmOrder`, and its opener. */
+  confirmDialog: ReturnType<typeof useConfirmDialog>;
   /** The request overlay, from the accepted press to the outcome or the watchdog. */
   requestOverlay: boolean;
   /** The overlay of the position step. */
@@ -85,6 +87,12 @@ export function useOrderCreation(
   const finish = (attempt: number) => {
     if (sent.current === attempt) sent.current = null;
     flight.end(attempt);
+  };
+
+  /** The order is placed: the attempt stays out until the next screen has opened. */
+  const handOver = (attempt: number) => {
+    if (sent.current === attempt) sent.current = null;
+    flight.handOver(attempt);
   };
 
   const createOrderGoodEscortRequest = (attempt: number, token: string) => {
@@ -146,11 +154,12 @@ export function useOrderCreation(
     });
   };
 
-  const carShareOutcome = async (reply: Record<string, unknown>) => {
+  const carShareOutcome = async (attempt: number, reply: Record<string, unknown>) => {
     const status = textOf(reply.status);
     const data = isRecord(reply.data) ? reply.data : {};
     const token = typeof reply.token === 'string' && reply.token ? reply.token : undefined;
     if (status === '200') {
+      handOver(attempt);
       const { booking: b, userRole: role } = latestRef.current;
       await storage.setItem(CAR_MODEL_KEY, textOf(b.carItem?.model)).catch(() => undefined);
       if (textOf(role) === String(UserRole.CorpUser)) {
@@ -177,6 +186,8 @@ export function useOrderCreation(
       });
       return;
     }
+    // Refused: the alert shows and the customer may confirm again.
+    finish(attempt);
     if (status === '1') {
       handleApiError(navigation, status);
       return;
@@ -214,9 +225,11 @@ export function useOrderCreation(
       fields.from_parkingfence_id,
       fields.to_parkingfence_id,
     );
-    finish(attempt);
     // No reply: the client has shown its message; the watchdog closes the overlay.
-    if (!isRecord(reply)) return;
+    if (!isRecord(reply)) {
+      finish(attempt);
+      return;
+    }
     // A refusal's rotated token is kept at once, even when the visit ends before its outcome.
     const status = textOf(reply.status);
     if (status !== '200' && status !== '1') storeReplyToken(reply, actions.setToken);
@@ -228,7 +241,8 @@ export function useOrderCreation(
         .catch(() => undefined);
     }
     overlay.hide();
-    later(500, () => void carShareOutcome(reply));
+    // The attempt stays out until the outcome: a placed order until its next screen has opened.
+    later(500, () => void carShareOutcome(attempt, reply));
   };
 
   const rideGate = async (attempt: number) => {
@@ -274,9 +288,9 @@ export function useOrderCreation(
       await storeCurrentOrderId(orderId);
       await storage.setItem(CAR_MODEL_KEY, textOf(booking.carItem?.model)).catch(() => undefined);
       actions.resetStateAction();
-      openRoute(navigation, 'Load', { orderId });
       overlay.hide();
-      finish(attempt);
+      handOver(attempt);
+      openRoute(navigation, 'Load', { orderId });
     })();
   });
 
@@ -297,6 +311,7 @@ export function useOrderCreation(
     // Leaving the screen first ends the visit, and with it this timer and the attempt.
     later(1000, () => {
       actions.resetStateAction();
+      handOver(attempt);
       openRoute(navigation, 'OrderHistory', {
         isCsTab: false,
         rhSelectTab: 0,
@@ -304,7 +319,6 @@ export function useOrderCreation(
         reload: true,
         activeTab: 0,
       });
-      finish(attempt);
     });
   });
 
@@ -316,5 +330,7 @@ export function useOrderCreation(
     finish(attempt);
   });
 
-  return { confirmOrder, requestOverlay: overlay.visible, positionOverlay };
+  const confirmDialog = useConfirmDialog(flight, confirmOrder);
+
+  return { confirmOrder, confirmDialog, requestOverlay: overlay.visible, positionOverlay };
 }

@@ -11,7 +11,7 @@ import type { BackNavigation } from '../../components/BackButton';
 import { BAR_COLOR } from '../../components/theme';
 import { TwoButtonConfirmDialog } from '../../components/TwoButtonConfirmDialog';
 import { useLocale } from '../../components/useLocale';
-import { useSingleFlight, useTapGuard } from '../../components/useSingleFlight';
+import { useConfirmDialog, useSingleFlight, useTapGuard } from '../../components/useSingleFlight';
 import { useTimers } from '../../components/useTimers';
 import { I18n, type TranslationKey } from '../../i18n';
 import { openRoute } from '../../navigation/navigate';
@@ -74,7 +74,6 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
   const [couponCode, setCouponCode] = useState('');
   const [confirmed, setConfirmedState] = useState<Confirmed | null>(null);
   const confirmedRef = useRef<Confirmed | null>(null);
-  const [showConfirmDialog, setShowConfirmDialog] = useState(false);
   // The latest check this screen sent, until its outcome, a new rental or "X".
   const myCheck = useRef<{ marker: string; code: string } | null>(null);
   // While a check is out its code stays in the field as sent.
@@ -115,11 +114,11 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
     const model = typeof carItem?.model === 'string' ? carItem.model : '';
     storage.setItem('carModel', model).catch(() => undefined);
     if (kind === 'coach') dispatch(Actions.resetStateAction());
-    // The attempt lasts until the next screen is open, so YES in the pause orders nothing more
-    // (leaving the screen ends it too).
+    // The attempt lasts until the next screen is open, so neither Send Booking nor YES in the
+    // pause orders anything more (leaving the screen ends it too).
     after(1000, () => {
       openRoute(navigation, 'OrderSuccessfulScreen', { carItem });
-      flight.end();
+      flight.handOver();
     });
   }, [created, kind, dispatch, after, navigation, flight]);
 
@@ -217,6 +216,8 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
       .catch(() => flight.end(attempt));
   };
 
+  const confirmDialog = useConfirmDialog(flight, confirmOrder);
+
   const amounts = confirmAmounts(rental.price, couponCode, confirmed?.info ?? {});
   const lead = kind === 'coach' ? ' ' : '';
   const text = (value: unknown) =>
@@ -247,15 +248,10 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
       customerName={name}
       overlays={
         <TwoButtonConfirmDialog
-          showDialog={showConfirmDialog}
+          {...confirmDialog.dialog}
           displayMsg={I18n.t('confirm_order_dialog_msg')}
           yesBtnText={I18n.t('btn_yes')}
           noBtnText={I18n.t('btn_no')}
-          onPressYes={() => {
-            confirmOrder();
-            setShowConfirmDialog(false);
-          }}
-          onPressNo={() => setShowConfirmDialog(false)}
         />
       }
     >
@@ -318,7 +314,7 @@ export function RentalConfirm({ kind, navigation, params }: Props) {
         accessibilityRole="button"
         testID="send-booking"
         style={rentalStyles.wideButton}
-        onPress={() => setShowConfirmDialog(true)}
+        onPress={confirmDialog.open}
       >
         <Text style={rentalStyles.wideButtonText}>{I18n.t('send_booking')}</Text>
       </TouchableOpacity>

@@ -101,10 +101,13 @@ async function renderConfirm(params: ConfirmOrderParams, state: Partial<RootStat
 const sentOf = (dispatch: jest.SpyInstance, type: string) =>
   dispatch.mock.calls.filter(([action]) => (action as { type: string }).type === type);
 
-async function pressYes() {
+/** Confirm Order, then YES if the dialog opened; whether it did. */
+async function pressYes(): Promise<boolean> {
   fireEvent.press(screen.getByText('Confirm Order'));
-  fireEvent.press(screen.getByText('YES'));
+  const yes = screen.queryByText('YES');
+  if (yes) fireEvent.press(yes);
   await act(async () => undefined);
+  return yes !== null;
 }
 
 beforeEach(async () => {
@@ -152,7 +155,8 @@ describe('one creation at a time', () => {
       jest.advanceTimersByTime(15_000);
     });
     expect(alertTitles()).toEqual(['No Network']);
-    await pressYes();
+    // The request is still out: the dialog does not open again.
+    expect(await pressYes()).toBe(false);
     expect(sentOf(dispatch, ActionTypes.CREATE_ORDER_PASSENGER_VEXO_REQUEST)).toHaveLength(1);
     await act(async () => {
       store.dispatch(Actions.createOrderPassengerVEXOSuccessAction({ order_id: 77 }));
@@ -281,7 +285,7 @@ describe('goods and escort', () => {
       store.dispatch(Actions.createOrderGoodAndEscortVEXOSuccess({ order_id: 3 }));
     });
     jest.advanceTimersByTime(500);
-    await pressYes();
+    expect(await pressYes()).toBe(false);
     await act(async () => {
       jest.advanceTimersByTime(600);
     });
@@ -360,5 +364,28 @@ describe('car share', () => {
     await pressYes();
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('payment_deadline')).toBe(deadline);
+  });
+
+  test.each([
+    [
+      'a reservation holds the lock until the payment opens',
+      { status: '200', data: { order_id: 8 } },
+      1,
+      true,
+    ],
+    ['a refusal frees it for another try', { status: '40007' }, 2, false],
+  ])('%s', async (_name, reply, creates, paymentShown) => {
+    createCarShare.mockResolvedValue({ token: 'n', ...reply });
+    await renderConfirm(SHARE);
+    await pressYes();
+    // In the pause before the outcome acts, the dialog does not open.
+    expect(await pressYes()).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
+    await act(async () => undefined);
+    expect(screen.queryByText(/screen PaymentDetail/) !== null).toBe(paymentShown);
+    if (!paymentShown) expect(await pressYes()).toBe(true);
+    expect(createCarShare).toHaveBeenCalledTimes(creates);
   });
 });

@@ -72,11 +72,14 @@ function setup(kind: 'self_drive' | 'coach' = 'self_drive', preloaded: Partial<R
   return { store, dispatch, creates, checks };
 }
 
-async function pressYes() {
+/** Send Booking, then YES if the dialog opened; whether it did. */
+async function pressYes(): Promise<boolean> {
   fireEvent.press(screen.getByTestId('send-booking'));
+  const yes = screen.queryByTestId('two-button-dialog-yes');
   await act(async () => {
-    fireEvent.press(screen.getByTestId('two-button-dialog-yes'));
+    if (yes) fireEvent.press(yes);
   });
+  return yes !== null;
 }
 
 async function wait(ms: number) {
@@ -91,6 +94,9 @@ async function apply(code: string) {
     fireEvent.press(screen.getByTestId('coupon-apply'));
   });
 }
+
+// The screen below the next one is only hidden from the accessibility tree.
+const HIDDEN = { includeHiddenElements: true };
 
 const alertTitles = () => alert.mock.calls.map(([title]) => title);
 
@@ -107,17 +113,58 @@ afterEach(() => {
 });
 
 describe('one order at a time', () => {
-  test('YES twice within a second, and again while pending, sends one token check and order', async () => {
+  test('while the order is out the dialog does not open again: one token check and order', async () => {
     const { creates } = setup();
-    await pressYes();
+    expect(await pressYes()).toBe(true);
     await wait(400);
-    await pressYes();
+    expect(await pressYes()).toBe(false);
     await wait(1600);
-    await pressYes();
+    expect(await pressYes()).toBe(false);
     expect(checkToken).toHaveBeenCalledTimes(1);
     expect(checkToken).toHaveBeenCalledWith('tok');
     expect(creates()).toHaveLength(1);
     expect(creates()[0].payload.tokenUser).toEqual({ token: 'fresh' });
+  });
+
+  test.each([
+    [400, 1],
+    [1100, 2],
+  ])('after a quick refusal, YES again %d ms later makes %d token check(s)', async (ms, checks) => {
+    checkToken.mockResolvedValueOnce(undefined);
+    setup();
+    await pressYes();
+    await wait(ms);
+    expect(await pressYes()).toBe(true);
+    expect(checkToken).toHaveBeenCalledTimes(checks);
+  });
+
+  test('the lock holds until the success screen has opened; the dialog is not up there', async () => {
+    const { store, creates } = setup();
+    await pressYes();
+    await act(async () => {
+      store.dispatch(Actions.createOrderSelfDriveSuccessAction({ order_id: '9001' }));
+    });
+    expect(await pressYes()).toBe(false);
+    await wait(1000);
+    expect(screen.getByText('success Tesla Model 3')).toBeTruthy();
+    expect(screen.queryByTestId('two-button-dialog-yes', HIDDEN)).toBeNull();
+    expect(creates()).toHaveLength(1);
+    // Back on the confirmation, a new visit may send a new booking.
+    await act(async () => navigationRef.goBack());
+    await wait(1100);
+    expect(await pressYes()).toBe(true);
+    expect(checkToken).toHaveBeenCalledTimes(2);
+  });
+
+  test('a dialog left open closes when its screen loses focus and stays closed on return', async () => {
+    setup();
+    fireEvent.press(screen.getByTestId('send-booking'));
+    expect(screen.getByTestId('two-button-dialog-yes')).toBeTruthy();
+    await act(async () => navigationRef.navigate('OrderSuccessfulScreen', { carItem: CAR }));
+    expect(screen.queryByTestId('two-button-dialog-yes', HIDDEN)).toBeNull();
+    await act(async () => navigationRef.goBack());
+    expect(screen.queryByTestId('two-button-dialog-yes')).toBeNull();
+    expect(checkToken).not.toHaveBeenCalled();
   });
 
   test('a failed order shows its alert and may be sent again', async () => {
@@ -177,9 +224,9 @@ describe('one order at a time', () => {
             : Actions.createOrderSelfDriveSuccessAction({ order_id: '9001' }),
         );
       });
-      // YES again in the pause before the success screen places nothing more.
+      // Send Booking in the pause before the success screen opens nothing.
       await wait(500);
-      await pressYes();
+      expect(await pressYes()).toBe(false);
       await wait(500);
       expect(checkToken).toHaveBeenCalledTimes(1);
       expect(screen.getByText('success Tesla Model 3')).toBeTruthy();
