@@ -171,3 +171,39 @@ test('a running engine stops the return at the lock', async ({ page, request }) 
   await expect(back.getByTestId('door-lock')).toBeEnabled();
   await expect(back.getByTestId('door-photo')).toBeDisabled();
 });
+
+test('a completion answered after 35 s still ends in the payment', async ({ page, request }) => {
+  test.setTimeout(150_000);
+  await resetServer(request);
+  await request.post('/__control/car', { data: { car_id: '307', door: '0', engine: false } });
+  // The back end completes the order at once; its answer reaches the app 35 s later. Later
+  // tries go straight through (and are refused: the order is no longer running).
+  let held = false;
+  await page.route('**/vexo/car/customer-complete-order', async (route) => {
+    if (held) return route.continue();
+    held = true;
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 35_000));
+    await route.fulfill({ response }).catch(() => undefined);
+  });
+  await openAs(page, request, 'status6');
+  await expect(page.getByText('Elapsed time')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('Map / Return / Lock Door').click();
+  await page.getByText('Return Car').click();
+  await returnPhotos(page, 6);
+  await page.getByText('Submit', { exact: true }).click();
+  await tickAll(page);
+  await page.getByText('Confirm', { exact: true }).click();
+  const back = page.getByTestId('return-function-screen');
+  await expect(back.getByTestId('door-lock')).toBeEnabled({ timeout: 15_000 });
+  await back.getByText('Lock the door').click();
+  // The check after the lock finds it locked and completes; no answer for 30 s gives the
+  // screen a way to try again.
+  await expect(back.getByTestId('door-lock')).toBeDisabled();
+  await expect(back.getByTestId('door-lock')).toBeEnabled({ timeout: 45_000 });
+  expect(held).toBe(true);
+  await expect(page.getByText('Total Amount')).toBeVisible({ timeout: 30_000 });
+  expect(await currentRoute(page)).toBe('PaymentDetail');
+  expect(await page.evaluate(() => localStorage.getItem('carSharingOrder'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('isTakeReturnPhoto'))).toBe('N');
+});

@@ -279,12 +279,40 @@ test.describe('self-drive and coach bookings', () => {
     });
     await page.getByText('Send Booking').click();
     await page.getByTestId('two-button-dialog-yes').click();
-    // Past the double-tap guard, while the first order is still out.
+    // Past the double-tap guard, while the first order is still out: the dialog stays closed.
     await page.waitForTimeout(1500);
     await page.getByText('Send Booking').click();
-    await page.getByTestId('two-button-dialog-yes').click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('two-button-dialog')).toHaveCount(0);
     await expect(page.getByText('Your order has been placed')).toBeVisible({ timeout: 15_000 });
     expect(await prebookedOrders(request, 'coach')).toBe(before + 1);
+  });
+
+  test('Enter pressed six times through the self-drive confirmation places one order', async ({
+    page,
+    request,
+  }) => {
+    const before = await prebookedOrders(request, 'self_drive');
+    await daytimeClock(page);
+    await openSignedIn(page, await signIn(request, 'demo', AGENT));
+    await page.getByTestId('home-tile-selfDrive').click();
+    await page.getByTestId('rental-car-list-self_drive').getByText('Book').first().click();
+    await page.getByTestId('terms-tick').click();
+    await choosePlace(page, 'pickup', 'Terminal', 'Terminal 1 Arrivals Hall A');
+    await pick(page, 'return', await dayLabel(page, 3));
+    await page.getByTestId('rental-next').click();
+    await expect(page.getByTestId('rental-confirm-self_drive')).toBeVisible();
+
+    await page.getByText('Send Booking').click();
+    await expect(page.getByTestId('two-button-dialog-yes')).toBeFocused();
+    // The first key is YES; the later ones land on Send Booking and then on the success screen.
+    for (const pause of [700, 600, 900, 800, 650, 850]) {
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(pause);
+    }
+    await expect(page.getByText('Your order has been placed')).toBeVisible();
+    await expect(page.getByTestId('two-button-dialog')).toHaveCount(0);
+    expect(await prebookedOrders(request, 'self_drive')).toBe(before + 1);
   });
 
   test('failed car types: the empty list, and the picker leads home', async ({ page, request }) => {
