@@ -196,11 +196,15 @@ test('a completion answered after 35 s still ends in the payment', async ({ page
   await page.getByText('Confirm', { exact: true }).click();
   const back = page.getByTestId('return-function-screen');
   await expect(back.getByTestId('door-lock')).toBeEnabled({ timeout: 15_000 });
+  const completion = page.waitForRequest('**/vexo/car/customer-complete-order', {
+    timeout: 20_000,
+  });
   await back.getByText('Lock the door').click();
   // The check after the lock finds it locked and completes; no answer for 30 s gives the
   // screen a way to try again.
+  await completion;
   await expect(back.getByTestId('door-lock')).toBeDisabled();
-  await expect(back.getByTestId('door-lock')).toBeEnabled({ timeout: 45_000 });
+  await expect(back.getByTestId('door-lock')).toBeEnabled({ timeout: 35_000 });
   expect(held).toBe(true);
   await expect(page.getByText('Total Amount')).toBeVisible({ timeout: 30_000 });
   expect(await currentRoute(page)).toBe('PaymentDetail');
