@@ -61,8 +61,9 @@ test.each([
 });
 
 describe('a coach is charged by the hour as the coach form prices it', () => {
+  // Hours of the Hong Kong clock (UTC+8 all year), whatever the machine's zone.
   const at = (day: number, hour: number, minute = 0) =>
-    new Date(2030, 0, day, hour, minute).getTime() / 1000;
+    Date.UTC(2030, 0, day, hour - 8, minute) / 1000;
   test.each([
     ['ten minutes at 23:00 with driver', at(3, 23), at(3, 23, 10), 'coach_with_drive', 2],
     ['ten minutes at 23:00 without driver', at(3, 23), at(3, 23, 10), 'coach_without_drive', 1],

@@ -1,4 +1,4 @@
-import { nowSeconds, parseStamp, unixText } from '../clock';
+import { localHour, nowSeconds, parseStamp, unixText } from '../clock';
 import type { CarTypeItem, Customer, OrderRecord } from '../model';
 import { newOrder, type ServerState } from '../state';
 import {
@@ -155,11 +155,11 @@ export function goodsOrder(call: SignedInCall): Answer {
 
 /**
  * The hours a coach is charged: the booked time in hours, a part of an hour counting whole; a
- * coach with driver booked for at most an hour from 23:00 to 05:59 (local) is charged two.
+ * coach with driver booked for at most an hour from 23:00 to 05:59 (airport time) is charged two.
  */
 export function coachHours(pickup: number, back: number, orderType: string): number {
   const hours = Math.ceil((back - pickup) / 3600);
-  const hour = new Date(pickup * 1000).getHours();
+  const hour = localHour(pickup);
   const night = hour < 6 || hour > 22;
   return orderType === 'coach_with_drive' && hours <= 1 && night ? 2 : hours;
 }
