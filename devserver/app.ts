@@ -87,6 +87,10 @@ export function createApp(options: AppOptions) {
       order.order_status = body.order_status;
       if (typeof body.driver_id === 'string') order.driver_id = body.driver_id;
       if (typeof body.car_id === 'string') order.car_id = body.car_id;
+      // The penalty of an order moved to "13" (text or number, as the back end writes it).
+      if (['string', 'number'].includes(typeof body.penalty_fee)) {
+        order.penalty_fee = String(body.penalty_fee);
+      }
       if (typeof body.queue_position === 'number') order.queue_position = body.queue_position;
       // The car type the dispatcher offers instead of the booked one.
       if (typeof body.offer_cartype_id === 'string') order.offer_cartype_id = body.offer_cartype_id;

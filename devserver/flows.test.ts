@@ -552,3 +552,51 @@ describe('a ride waiting for a driver', () => {
     expect((await poll()).order[0]).toMatchObject({ id: orderId, order_status: '98' });
   });
 });
+
+describe('a ride moved by hand to an unpaid state', () => {
+  // The token check's fee is what the app shows; the credit-limit payment is what it charges.
+  test.each([
+    ['12', {}, 180],
+    ['13', { penalty_fee: '250.5' }, 250.5],
+  ])('at "%s" the token check gives the fee the payment charges', async (status, extra, due) => {
+    const { app, ctx } = createApp({ control: true });
+    const token = await logIn(app, 'demo');
+    const post = customer(app, token);
+    const created = await callApi(app, 'vexo/order/create-order-vexo-for-passenger-service', {
+      form: 'json',
+      token,
+      fields: {
+        from: 'SkyPlaza',
+        to: 'Cathay City',
+        cartype_id: '11',
+        isInstant: true,
+        booking_time: nowSeconds(),
+        order_type: 'zone',
+        from_location_id: 12,
+        to_location_id: 14,
+        service: 'LANDSIDE',
+      },
+    });
+    const orderId = created.body.data.order_id;
+    await app.request('/__control/order', {
+      method: 'POST',
+      body: JSON.stringify({ order_id: orderId, order_status: status, ...extra }),
+    });
+    const checked = await post('vexo/customer/check-token');
+
+    expect(checked.order[0]).toMatchObject({ id: orderId, order_status: status });
+    expect(Number(checked.order_fee)).toBe(due);
+    const current = await callApi(app, 'vexo/order/get-current-order', { form: 'query', token });
+    expect(Number(current.body.data.order_fee)).toBe(due);
+
+    const credit = () => ctx.state.companies[0].credit_used;
+    const before = credit();
+    const paid = await post('vexo/order/payment-by-credit-limit', {
+      order_id: orderId,
+      verification_code: '',
+      coupon_code: '',
+    });
+    expect(paid.status).toBe('200');
+    expect(credit() - before).toBe(due);
+  });
+});

@@ -16,6 +16,7 @@ import {
 import {
   CARSHARE,
   COACH_TYPES,
+  amountDue,
   RIDE_TYPES,
   SELF_DRIVE,
   findOrder,
@@ -330,12 +331,6 @@ export function settle(order: OrderRecord) {
   order.is_settled = '1';
   if (order.order_status === '12') order.order_status = '81';
   if (order.order_status === '13') order.order_status = '97';
-}
-
-export function amountDue(order: OrderRecord): number {
-  if (order.order_status === '13') return Number(order.penalty_fee) || 0;
-  if (order.order_status === '5') return Number(order.deposit) || 0;
-  return Number(order.total_amount) || Number(order.order_fee) || 0;
 }
 
 export const settled = (order: OrderRecord) =>

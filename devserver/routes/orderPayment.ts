@@ -2,8 +2,8 @@
 import { nowSeconds } from '../clock';
 import { API_BASE_PATH } from '../paths';
 import { fail, num, ok, text, type RouteSpec } from './table';
-import { CARSHARE, carOf, firstCompany, orderView } from './views';
-import { NO_ORDER, amountDue, applyCoupon, couponFor, own, settle, settled } from './order';
+import { CARSHARE, amountDue, carOf, firstCompany, orderView } from './views';
+import { NO_ORDER, applyCoupon, couponFor, own, settle, settled } from './order';
 
 export const orderPaymentRoutes: RouteSpec[] = [
   // Sent without a login token: the gateway page is reached by the order alone.

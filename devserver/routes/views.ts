@@ -109,10 +109,21 @@ export function orderView(state: ServerState, order: OrderRecord): Fields {
   };
 }
 
-/** Fee figures of an unpaid or penalised car-share order, as login and current order carry them. */
+/** What paying the order charges: the penalty, the deposit, or the fare. */
+export function amountDue(order: OrderRecord): number {
+  if (order.order_status === '13') return Number(order.penalty_fee) || 0;
+  if (order.order_status === '5') return Number(order.deposit) || 0;
+  return Number(order.total_amount) || Number(order.order_fee) || 0;
+}
+
+/**
+ * Fee figures of the first open order, as login and current order carry them; an unpaid order
+ * or penalty shows the amount its payment will charge, whoever moved it there.
+ */
 function fees(order: OrderRecord | undefined) {
+  const unpaid = order && ['12', '13'].includes(order.order_status);
   return {
-    order_fee: order?.order_fee ?? 0,
+    order_fee: order && unpaid ? amountDue(order) : (order?.order_fee ?? 0),
     penalty_fee: order?.penalty_fee ?? '',
     penalty_factor_hours: order?.penalty_factor_hours ?? null,
     penalty_factor_price: order?.penalty_factor_price ?? null,
