@@ -23,7 +23,7 @@ import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { useActions, useAppSelector } from '../../redux/hooks';
 import { feeHintEntries, writeFeeHints } from '../../services/feeHints';
-import { transmissionText } from '../../utils/transmission';
+import { transmissionIcon, transmissionText } from '../../utils/transmission';
 import {
   baggageText,
   bookingOf,
@@ -31,7 +31,6 @@ import {
   cardPriceText,
   carTypeQuery,
   chargeTextOf,
-  isAutomatic,
   isGoodsRoute,
   isNewBooking,
   peopleText,
@@ -151,6 +150,7 @@ export function SelectCarScreen({ navigation, route }: Props) {
     const cars = visibleCars(carList, selected, placeholder, booking.isInstant === true);
     return cars.map((item, index) => {
       const picture = carPicture(item);
+      const gear = transmissionIcon(item.transmission);
       return (
         <View key={`${String(item.ct_id)}-${index}`} style={styles.card} testID="car-card">
           <View style={styles.cardBody}>
@@ -167,14 +167,11 @@ export function SelectCarScreen({ navigation, route }: Props) {
                     <Text style={styles.rowText}>{baggageText(item)}</Text>
                   </View>
                   <View style={styles.row}>
-                    <Image
-                      source={
-                        isAutomatic(item)
-                          ? Images.icon_transmission_auto
-                          : Images.icon_transmission_manual
-                      }
-                      style={styles.rowIcon}
-                    />
+                    {gear ? (
+                      <Image source={gear} style={styles.rowIcon} />
+                    ) : (
+                      <View style={styles.rowIcon} />
+                    )}
                     <Text style={styles.rowText}>{transmissionText(item.transmission)}</Text>
                   </View>
                   <Text style={styles.queue}>

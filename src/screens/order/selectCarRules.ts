@@ -202,9 +202,6 @@ export function baggageText(item: CarTypeItem): string {
   );
 }
 
-export const isAutomatic = (item: CarTypeItem) =>
-  typeof item.transmission === 'string' && item.transmission.toLowerCase() === 'automatic';
-
 /** The car picture of a card; null when the car type sends none. */
 export function carPicture(item: CarTypeItem): { uri: string } | null {
   return typeof item.filecontent === 'string' && item.filecontent !== ''

@@ -4,8 +4,8 @@ import type { CarTypeItem } from '../../api/types';
 import { BAR_COLOR } from '../../components/theme';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
-import { transmissionText } from '../../utils/transmission';
-import { carPicture, isAutomatic, priceLines, type RentalList, showsHourlyNote } from './carList';
+import { transmissionIcon, transmissionText } from '../../utils/transmission';
+import { carPicture, priceLines, type RentalList, showsHourlyNote } from './carList';
 
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -20,6 +20,7 @@ interface Props {
 /** One offered car type: capacity, transmission, prices, picture and the Book button. */
 export function CarTypeCard({ item, list, bookingType, onBook }: Props) {
   const picture = carPicture(item);
+  const gear = transmissionIcon(item.transmission);
   return (
     <View style={styles.card} testID="car-type-card">
       <View style={styles.details}>
@@ -40,14 +41,7 @@ export function CarTypeCard({ item, list, bookingType, onBook }: Props) {
           </Text>
         </View>
         <View style={styles.row}>
-          <Image
-            source={
-              isAutomatic(item.transmission)
-                ? Images.icon_transmission_auto
-                : Images.icon_transmission_manual
-            }
-            style={styles.icon}
-          />
+          {gear ? <Image source={gear} style={styles.icon} /> : <View style={styles.icon} />}
           <Text style={styles.text}>{transmissionText(item.transmission)}</Text>
         </View>
         {showsHourlyNote(list, bookingType) ? (

@@ -22,10 +22,6 @@ export function visibleCars(list: readonly CarTypeItem[], model: string | null):
   return model === null ? [...list] : list.filter((item) => item?.model === model);
 }
 
-export function isAutomatic(transmission: unknown): boolean {
-  return typeof transmission === 'string' && transmission.toLowerCase() === 'automatic';
-}
-
 export interface PriceLine {
   label: TranslationKey;
   amount: string;

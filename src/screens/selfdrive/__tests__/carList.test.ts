@@ -1,5 +1,5 @@
 import type { CarTypeItem } from '../../../api/types';
-import { carTypeRequest, isAutomatic, modelEntries, priceLines, visibleCars } from '../carList';
+import { carTypeRequest, modelEntries, priceLines, visibleCars } from '../carList';
 
 describe('card amounts', () => {
   test.each([
@@ -40,14 +40,6 @@ describe('model picker', () => {
     ['Gone Model', []],
   ])('model %p shows cards %p', (model, ids) => {
     expect(visibleCars(list, model).map((c) => c.ct_id)).toEqual(ids);
-  });
-  test.each([
-    ['automatic', true],
-    ['AUTOMATIC', true],
-    ['auto', false],
-    [undefined, false],
-  ])('transmission %p is automatic: %p', (transmission, automatic) => {
-    expect(isAutomatic(transmission)).toBe(automatic);
   });
 });
 
