@@ -39,3 +39,22 @@ describe('local back end', () => {
     expect((await second.json()).status).toBe('200');
   });
 });
+
+test('every car type carries a small picture of its model', () => {
+  const { state } = createApp({ control: false }).ctx;
+  const types = [...state.carTypes, ...state.shareCarTypes];
+  const byModel = new Map<string, Set<string>>();
+  for (const type of types) {
+    const gif = Buffer.from(String(type.filecontent), 'base64');
+    expect(gif.subarray(0, 6).toString('latin1')).toBe('GIF89a');
+    // Width and height, little-endian, after the signature: more than a 1x1 placeholder.
+    expect([gif.readUInt16LE(6), gif.readUInt16LE(8)]).toEqual([240, 120]);
+    expect(gif.length).toBeLessThan(4096);
+    const model = String(type.model).toLowerCase();
+    byModel.set(model, (byModel.get(model) ?? new Set()).add(String(type.filecontent)));
+  }
+  // One picture per model, and no two models alike.
+  const pictures = [...byModel.values()];
+  expect(pictures.every((p) => p.size === 1)).toBe(true);
+  expect(new Set(pictures.map((p) => [...p][0])).size).toBe(byModel.size);
+});

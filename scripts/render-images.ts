@@ -5,30 +5,39 @@
 //   npx tsx scripts/render-images.ts --only tag_     renders only files whose name contains "tag_"
 //   npx tsx scripts/render-images.ts --family tile   renders one family (see pictures.ts)
 //   --cell 400                                       size of a contact-sheet cell (default 200)
+//   --family fixture-car                             only the local back end's car pictures
+//
+// The car pictures (scripts/images/cars.ts) go into the `filecontent` of the local back end's car
+// types (devserver/fixtures/cartypes.json) as small GIFs, chosen by the type's `model`.
 //
 // Captions are drawn with Noto Sans CJK (Debian package fonts-noto-cjk); set CJK_FONT_DIR when
 // the fonts live elsewhere. The rendered files are committed, so building the app never runs this.
 
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
+import { carPictures } from './images/cars';
 import { allPictures, type Picture } from './images/pictures';
 import { escapeXml } from './images/svg';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'src', 'Images');
 const svgDir = join(root, 'assets-src', 'images');
+const carTypesFile = join(root, 'devserver', 'fixtures', 'cartypes.json');
+const CAR_FAMILY = 'fixture-car';
 
-/** The part of jimp-compact used here: it is only a JPEG encoder for us. */
+/** The part of jimp-compact used here: it is only a JPEG and GIF encoder for us. */
 interface JpegImage {
+  bitmap: { data: Buffer };
   quality(q: number): JpegImage;
   getBufferAsync(mime: string): Promise<Buffer>;
 }
 interface JpegCodec {
   read(data: Buffer): Promise<JpegImage>;
   MIME_JPEG: string;
+  MIME_GIF: string;
 }
 
 function fontOptions(): NonNullable<ResvgRenderOptions['font']> {
@@ -53,7 +62,7 @@ function loadJpegCodec(): JpegCodec {
   try {
     return load('jimp-compact') as JpegCodec;
   } catch {
-    throw new Error('JPEG output needs the package jimp-compact (or another JPEG encoder)');
+    throw new Error('JPEG and GIF output need the package jimp-compact');
   }
 }
 
@@ -71,6 +80,59 @@ async function encode(
   const codec = jpeg();
   const image = await codec.read(png);
   return image.quality(86).getBufferAsync(codec.MIME_JPEG);
+}
+
+/**
+ * A GIF of a drawing: GIF pixels are clear or opaque, so a pixel at least half covered is painted
+ * over white and the rest left clear.
+ */
+async function encodeGif(svg: string, codec: JpegCodec) {
+  // The car drawings carry no text, so they need no fonts.
+  const image = await codec.read(renderPng(svg, { loadSystemFonts: false }));
+  const data = image.bitmap.data;
+  for (let i = 0; i < data.length; i += 4) {
+    const alpha = data[i + 3] / 255;
+    for (let k = 0; k < 3; k++) {
+      data[i + k] = alpha < 0.5 ? 255 : Math.round(data[i + k] * alpha + 255 * (1 - alpha));
+    }
+    data[i + 3] = alpha < 0.5 ? 0 : 255;
+  }
+  return image.getBufferAsync(codec.MIME_GIF);
+}
+
+type CarTypeFixture = Record<string, { model?: unknown; filecontent?: string }[]>;
+
+/** Writes each car type's picture, by its model, into the local back end's fixtures. */
+async function writeCarPictures(codec: JpegCodec) {
+  const fixture = JSON.parse(readFileSync(carTypesFile, 'utf8')) as CarTypeFixture;
+  const drawn = new Map<string, string>();
+  for (const picture of carPictures()) {
+    const gif = await encodeGif(picture.svg, codec);
+    drawn.set(picture.model.toLowerCase(), gif.toString('base64'));
+  }
+  const missing = new Set<string>();
+  let bytes = 0;
+  for (const type of Object.values(fixture).flat()) {
+    const model = String(type.model ?? '');
+    const content = drawn.get(model.toLowerCase());
+    if (!content) {
+      missing.add(model);
+      continue;
+    }
+    type.filecontent = content;
+    bytes += content.length;
+  }
+  const prettier = await import('prettier');
+  const options = (await prettier.resolveConfig(carTypesFile)) ?? {};
+  const text = await prettier.format(JSON.stringify(fixture), {
+    ...options,
+    filepath: carTypesFile,
+  });
+  writeFileSync(carTypesFile, text);
+  console.log(
+    `${drawn.size} car pictures, ${(bytes / 1024).toFixed(0)} KiB of base64 in the car types`,
+  );
+  if (missing.size) console.warn(`no car picture for: ${[...missing].join(', ')}`);
 }
 
 /** One page showing every picture on a checked ground, so white art stays visible. */
@@ -111,13 +173,17 @@ function argument(name: string): string | undefined {
 }
 
 async function main(): Promise<void> {
-  const font = fontOptions();
   const only = argument('--only');
   const family = argument('--family');
   const sheet = argument('--sheet');
   const cell = Number(argument('--cell') ?? 200);
   let codec: JpegCodec | undefined;
   const jpeg = (): JpegCodec => (codec ??= loadJpegCodec());
+  if (family === CAR_FAMILY) {
+    await writeCarPictures(jpeg());
+    return;
+  }
+  const font = fontOptions();
 
   mkdirSync(outDir, { recursive: true });
   mkdirSync(svgDir, { recursive: true });
@@ -138,6 +204,8 @@ async function main(): Promise<void> {
     total += data.length;
   }
   console.log(`${rendered.length} pictures, ${(total / 1024).toFixed(0)} KiB`);
+
+  if (!only && !family) await writeCarPictures(jpeg());
 
   if (sheet) {
     writeFileSync(sheet, renderPng(contactSheet(rendered, cell), font));
