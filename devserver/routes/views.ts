@@ -121,9 +121,9 @@ export function amountDue(order: OrderRecord): number {
  * or penalty shows the amount its payment will charge, whoever moved it there.
  */
 function fees(order: OrderRecord | undefined) {
-  const unpaid = order && ['12', '13'].includes(order.order_status);
+  const unpaid = order !== undefined && ['12', '13'].includes(order.order_status);
   return {
-    order_fee: order && unpaid ? amountDue(order) : (order?.order_fee ?? 0),
+    order_fee: unpaid ? amountDue(order) : (order?.order_fee ?? 0),
     penalty_fee: order?.penalty_fee ?? '',
     penalty_factor_hours: order?.penalty_factor_hours ?? null,
     penalty_factor_price: order?.penalty_factor_price ?? null,
