@@ -2,6 +2,7 @@ import { getDeviceId, platformName } from '../platform/device';
 import { Platform } from '../services/Constants';
 import { currentSession, markReply } from '../services/replySession';
 import { wellFormed } from './formEncoding';
+import { trackedFetch } from './inFlight';
 import { greenConsoleLog, redConsoleLog } from './log';
 import { New_Api } from './New_Api';
 import {
@@ -141,7 +142,7 @@ export class APIHelper {
       greenConsoleLog(logLine);
       const reply = await this._timeout(
         REQUEST_TIMEOUT_MS,
-        fetch(`${base}/api/${path}${query}`, init).then(async (response) => {
+        trackedFetch(`${base}/api/${path}${query}`, init).then(async (response) => {
           if (response.status !== 200) return undefined;
           return parseReply<D>(await response.text());
         }),

@@ -4,6 +4,7 @@ import { LanguagesList, Platform, TypeRoute } from '../services/Constants';
 import { GlobalAlertRef } from '../services/GlobalAlert';
 import { currentSession, markReply } from '../services/replySession';
 import { encodeForm, type FormRecord } from './formEncoding';
+import { trackedFetch } from './inFlight';
 import { greenConsoleLog, redConsoleLog } from './log';
 import { New_Api } from './New_Api';
 import type {
@@ -205,7 +206,7 @@ export const end_point = {
       const base = await New_Api.getRequestInterface();
       greenConsoleLog(logLine);
       const agent = `${platformName}/${await getDeviceId()}`;
-      const response = await fetch(`${base}/api/${path}`, {
+      const response = await trackedFetch(`${base}/api/${path}`, {
         method: 'POST',
         headers: {
           'Content-Type': 'application/x-www-form-urlencoded',

@@ -7,7 +7,7 @@ import { chunk, useChunk } from '../services/chunks';
 
 export type { QRCodeProps };
 
-const qrCode = chunk(() => import('react-native-qrcode-svg'));
+const qrCode = chunk(() => import('react-native-qrcode-svg'), 'qrCode');
 
 /** Fetches the QR code drawer ahead of drawing; a failure shows the "No Network" alert. */
 export function loadQRCode(): Promise<void> {

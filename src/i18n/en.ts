@@ -50,6 +50,7 @@ export const en = {
   btn_update_later: 'Update Later',
   btn_update_now: 'Update Now',
   now: 'Now',
+  btn_retry: 'Try Again',
 
   // Alerts: errors, successes and dialogs
   network_errorTitle: 'No Network',

@@ -50,6 +50,7 @@ export const zhCN: Partial<Record<keyof typeof en, string>> = {
   btn_update_later: '稍后更新',
   btn_update_now: '立即更新',
   now: '现在',
+  btn_retry: '重试',
 
   network_errorTitle: '网络未连接',
   network_errorMsg: '本应用需要连接互联网才能使用，请检查网络连接后重试',

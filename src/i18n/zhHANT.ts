@@ -50,6 +50,7 @@ export const zhHANT: Partial<Record<keyof typeof en, string>> = {
   btn_update_later: '稍後更新',
   btn_update_now: '立即更新',
   now: '現在',
+  btn_retry: '重試',
 
   network_errorTitle: '沒有網絡連線',
   network_errorMsg: '本應用程式需要連接互聯網才能使用，請檢查網絡連線後再試',

@@ -1,34 +1,48 @@
 // The browser fetches a screen folder's chunk (and what the screen needs besides, such as the
-// map) when one of its routes first opens. Until it has come the screen draws nothing. When it
-// cannot be fetched the "No Network" alert shows and the navigator goes back, so that opening
-// the route again asks anew.
+// map) when one of its routes first opens. Until it has come the route draws the screen's own
+// top (status strip and bar) over a loading sign. A fetch that fails or stalls keeps the route:
+// "No Network", then a control to try again in place, and another try at the next focus; a
+// screen that the login router or a poll opened is never given up for another.
 import { useNavigation } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 
+import type { BackNavigation } from '../components/BackButton';
+import { frameBar, ScreenFrame } from '../components/ScreenFrame';
 import { chunk, type Chunk } from '../services/chunks';
+import { SCREEN_FRAMES } from './screenFrames';
 import type { ScreenGroup, ScreenModules, ScreenName, ScreenNeed } from './screenModules';
 
+// Each folder is fetched through a module named after it, so that its chunk carries the name.
 const groups: { [G in ScreenGroup]: Chunk<ScreenModules[G]> } = {
-  account: chunk(() => import('../screens/account')),
-  booking: chunk(() => import('../screens/booking')),
-  carshare: chunk(() => import('../screens/carshare')),
-  coach: chunk(() => import('../screens/coach')),
-  history: chunk(() => import('../screens/history')),
-  home: chunk(() => import('../screens/home')),
-  order: chunk(() => import('../screens/order')),
-  payment: chunk(() => import('../screens/payment')),
-  selfdrive: chunk(() => import('../screens/selfdrive')),
+  account: chunk(() => import('./chunks/account'), 'account'),
+  booking: chunk(() => import('./chunks/booking'), 'booking'),
+  carshare: chunk(() => import('./chunks/carshare'), 'carshare'),
+  coach: chunk(() => import('./chunks/coach'), 'coach'),
+  history: chunk(() => import('./chunks/history'), 'history'),
+  home: chunk(() => import('./chunks/home'), 'home'),
+  order: chunk(() => import('./chunks/order'), 'order'),
+  payment: chunk(() => import('./chunks/payment'), 'payment'),
+  selfdrive: chunk(() => import('./chunks/selfdrive'), 'selfdrive'),
 };
 
 // One stand-in per screen, so that the navigator always sees the same component.
 const made = new Map<string, ComponentType<object>>();
 
-function lazyScreen(
-  group: ScreenGroup,
-  name: string,
+interface LazyProps {
+  navigation: BackNavigation;
+  /** Absent for the order-history lists, which the tabs draw with properties of their own. */
+  route?: { params?: object };
+}
+
+type LoadState = 'idle' | 'loading' | 'failed';
+
+function lazyScreen<G extends ScreenGroup>(
+  group: G,
+  name: ScreenName<G>,
   needs: readonly ScreenNeed[],
 ): ComponentType<object> {
   const folder = groups[group] as Chunk<Record<string, ComponentType<object>>>;
+  const frame = SCREEN_FRAMES[group][name];
   let ready = false;
   const load = () =>
     Promise.all([folder.load(), ...needs.map((need) => need())]).then(() => {
@@ -36,34 +50,56 @@ function lazyScreen(
     });
   const loaded = () => (ready ? folder.current()?.[name] : undefined);
 
-  function LazyScreen(props: object) {
+  function LazyScreen(props: LazyProps) {
     const navigation = useNavigation();
     const [Screen, setScreen] = useState<ComponentType<object> | undefined>(loaded);
+    const [failed, setFailed] = useState(false);
+    const state = useRef<LoadState>('idle');
+    const live = useRef(true);
+
+    const attempt = useCallback(() => {
+      if (state.current === 'loading') return;
+      state.current = 'loading';
+      setFailed(false);
+      load().then(
+        () => {
+          state.current = 'idle';
+          if (live.current) setScreen(() => loaded());
+        },
+        () => {
+          // The alert is shown; the route stays, with a control to try again.
+          state.current = 'failed';
+          if (live.current) setFailed(true);
+        },
+      );
+    }, []);
+
     useEffect(() => {
       if (Screen) return;
-      let live = true;
-      const attempt = () =>
-        load().then(
-          () => {
-            if (live) setScreen(() => loaded());
-          },
-          () => {
-            // Back to where the customer was; opening the route again asks anew.
-            if (live && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
-          },
-        );
+      live.current = true;
       if (navigation.isFocused()) attempt();
       // A screen the drawer keeps after a failure asks again when it is opened again.
       const unsubscribe = navigation.addListener('focus', attempt);
       return () => {
-        live = false;
+        live.current = false;
         unsubscribe();
       };
-    }, [Screen, navigation]);
-    return Screen ? <Screen {...props} /> : null;
+    }, [Screen, navigation, attempt]);
+
+    if (Screen) return <Screen {...props} />;
+    const route = props.route ?? {};
+    return (
+      <ScreenFrame
+        bar={frameBar(frame, route.params)}
+        navigation={props.navigation}
+        route={route}
+        failed={failed}
+        onRetry={attempt}
+      />
+    );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  return LazyScreen as ComponentType<object>;
 }
 
 /** The `getComponent` of a route: the screen `name` of folder `group`. */

@@ -3,29 +3,17 @@
 import type { JSX } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, type BackNavigation } from '../components/BackButton';
-import { BackFunctionBar } from '../components/BackFunctionBar';
+import type { BackNavigation } from '../components/BackButton';
 import { CustomStatusBar } from '../components/CustomStatusBar';
-import { MeunBar } from '../components/MeunBar';
-import { I18n, type TranslationKey } from '../i18n';
-import { openRoute } from '../navigation/navigate';
+import { type FrameBar, TopBar } from '../components/ScreenFrame';
 
 export interface ScreenProps {
   navigation: BackNavigation;
   route: { key: string; name: string; params?: object };
 }
 
-export type PlaceholderBar =
-  | { kind: 'none' }
-  | { kind: 'menu'; pageDesp?: TranslationKey }
-  | {
-      kind: 'back';
-      /** A route name, or one chosen from the parameters; none goes one step back. */
-      backPage?: string | ((params: Record<string, unknown>) => string | undefined);
-      title?: TranslationKey;
-    }
-  /** The account steps whose back function opens the login screen. */
-  | { kind: 'toLogin' };
+/** The top bar its finished form will have. */
+export type PlaceholderBar = FrameBar;
 
 function describe(params: object | undefined): string {
   if (!params) return '';
@@ -33,33 +21,6 @@ function describe(params: object | undefined): string {
     return JSON.stringify(params, null, 1);
   } catch {
     return '';
-  }
-}
-
-function TopBar({ bar, navigation, route }: ScreenProps & { bar: PlaceholderBar }) {
-  switch (bar.kind) {
-    case 'menu':
-      return (
-        <MeunBar
-          navigation={navigation}
-          pageDesp={bar.pageDesp ? I18n.t(bar.pageDesp) : undefined}
-        />
-      );
-    case 'back': {
-      const params = (route.params ?? {}) as Record<string, unknown>;
-      const backPage = typeof bar.backPage === 'function' ? bar.backPage(params) : bar.backPage;
-      return (
-        <BackButton
-          navigation={navigation}
-          backPage={backPage}
-          title={bar.title ? I18n.t(bar.title) : undefined}
-        />
-      );
-    }
-    case 'toLogin':
-      return <BackFunctionBar backFunction={() => openRoute(navigation, 'Login')} />;
-    default:
-      return null;
   }
 }
 

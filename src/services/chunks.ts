@@ -1,38 +1,131 @@
 // Parts of the app that the web build fetches only when first needed (a screen group, the map,
-// the message renderer). A fetch that fails shows the client's "No Network" alert and is
-// forgotten, so the next opening asks again.
+// the message renderer, the payment signer). A fetch that fails, or has not come within the
+// time limit, shows the client's "No Network" alert and is forgotten, so the next asking starts
+// a new one; a module that still comes after the limit is kept.
 import { useEffect, useState } from 'react';
 
 import { end_point } from '../api/end_point';
+import { forgetStalledScripts } from './chunkScripts';
+
+/** As long as the customer waits for a chunk before it counts as failed. */
+export const CHUNK_TIME_LIMIT_MS = 15_000;
+
+/** The chunks that can be fetched ahead by name. */
+export type ChunkName =
+  | 'account'
+  | 'booking'
+  | 'carshare'
+  | 'coach'
+  | 'history'
+  | 'home'
+  | 'order'
+  | 'payment'
+  | 'selfdrive'
+  | 'map'
+  | 'messageHtml'
+  | 'qrCode'
+  | 'signer';
 
 export interface Chunk<T> {
   /** The module, once it has loaded. */
   current(): T | undefined;
-  /** Loads it, or again after a failure; one fetch at a time. */
+  /** Loads it, or again after a failure; one fetch at a time. Fails after the time limit. */
   load(): Promise<T>;
+  /** Loads it without an alert; settles (never rejects) when it came, failed or timed out. */
+  prefetch(): Promise<void>;
 }
 
-export function chunk<T>(fetch: () => Promise<T>): Chunk<T> {
+const TIMED_OUT = new Error('chunk time limit');
+
+const named = new Map<ChunkName, Chunk<unknown>>();
+
+function withinLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(TIMED_OUT), ms);
+    pending.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** A chunk fetched by `fetch`; with a `name`, `prefetchChunk` can fetch it ahead. */
+export function chunk<T>(fetch: () => Promise<T>, name?: ChunkName): Chunk<T> {
   let loaded: T | undefined;
-  let pending: Promise<T> | undefined;
-  return {
+  // The request out now, and the customer's asking (that request within the time limit).
+  let fetching: Promise<T> | undefined;
+  let asking: Promise<T> | undefined;
+
+  const start = (): Promise<T> => {
+    if (fetching) return fetching;
+    const mine: Promise<T> = fetch().then(
+      (module) => {
+        // Kept even when it comes after the limit: the next asking has it at once.
+        loaded = module;
+        if (fetching === mine) fetching = undefined;
+        return module;
+      },
+      (error: unknown) => {
+        if (fetching === mine) fetching = undefined;
+        throw error;
+      },
+    );
+    fetching = mine;
+    return mine;
+  };
+
+  const giveUp = (error: unknown) => {
+    if (error !== TIMED_OUT) return;
+    // The stalled request stays out; the next asking sends a new one beside it.
+    fetching = undefined;
+    forgetStalledScripts();
+  };
+
+  const c: Chunk<T> = {
     current: () => loaded,
     load() {
       if (loaded !== undefined) return Promise.resolve(loaded);
-      pending ??= fetch().then(
+      asking ??= withinLimit(start(), CHUNK_TIME_LIMIT_MS).then(
         (module) => {
-          loaded = module;
+          asking = undefined;
           return module;
         },
         (error: unknown) => {
-          pending = undefined;
+          asking = undefined;
+          giveUp(error);
           end_point.errorMsg();
           throw error;
         },
       );
-      return pending;
+      return asking;
+    },
+    prefetch() {
+      if (loaded !== undefined) return Promise.resolve();
+      return withinLimit(start(), CHUNK_TIME_LIMIT_MS).then(() => undefined, giveUp);
     },
   };
+  if (name) named.set(name, c as Chunk<unknown>);
+  return c;
+}
+
+/**
+ * Fetches a named chunk ahead, without an alert. Resolves when it has come, failed or timed out;
+ * at once for a name that has no chunk (the device bundle holds everything already).
+ */
+export function prefetchChunk(name: ChunkName): Promise<void> {
+  return named.get(name)?.prefetch() ?? Promise.resolve();
+}
+
+/** Whether a named chunk still has to be fetched. */
+export function chunkPending(name: ChunkName): boolean {
+  const c = named.get(name);
+  return c !== undefined && c.current() === undefined;
 }
 
 /** The module of a chunk for drawing: undefined until it has loaded; each mount asks for it. */

@@ -10,7 +10,9 @@ import { commonErrorMsgWithCallback, handleApiError, type ErrorNavigation } from
 import { cancelAll } from './jobs';
 import { isOfCurrentSession, storeReplyToken } from './replySession';
 import { openNewSession, resetSessionState } from './session';
-import { loginResumeRoute, OrderStatus } from './OrderStatus';
+import { loginResumeRoute, OrderStatus, type ResumeRoute } from './OrderStatus';
+import type { ChunkName } from './chunks';
+import { startChunks } from './prefetch';
 
 type Loose = Record<string, unknown>;
 type Amount = string | number | null;
@@ -150,6 +152,29 @@ export function penaltyParams(reply: Loose, user: Loose, order: Loose): RouterPa
   };
 }
 
+/** The chunks of each screen the router resumes on (on the web; devices have them all). */
+export const RESUME_CHUNKS: Readonly<Record<ResumeRoute, readonly ChunkName[]>> = {
+  Load: ['order', 'map'],
+  ConfirmResult: ['order', 'map'],
+  RealTimeMap: ['order', 'map'],
+  CountDownMap: ['carshare', 'map'],
+  FareTimeMeter: ['carshare'],
+  PaymentDetail: ['payment'],
+};
+
+/**
+ * Starts, while the token is checked, the chunks of the screen that the order the last run kept
+ * will most likely resume on.
+ */
+export function startStoredOrderChunks(): void {
+  Promise.all([storage.getItem('currentOrderId'), storage.getItem('carSharingOrder')])
+    .then(([orderId, carShare]) => {
+      if (orderId) startChunks(RESUME_CHUNKS.Load);
+      else if (carShare) startChunks(RESUME_CHUNKS.CountDownMap);
+    })
+    .catch(() => undefined);
+}
+
 /** How the router opens its screens: after a login, with the drawer's kept screens dropped. */
 type Opener = typeof openRoute;
 
@@ -252,6 +277,8 @@ export function handleLogin(
   const orderId = id(order.id);
   const orderStatus = text(order.order_status);
   const route = loginResumeRoute(orderStatus);
+  // The screen's code comes while the keys are written (and the reservation time is asked).
+  if (route) startChunks(RESUME_CHUNKS[route]);
   switch (route) {
     case 'Load':
     case 'ConfirmResult':

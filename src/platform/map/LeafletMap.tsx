@@ -1,6 +1,4 @@
 // The browser map itself, in its own chunk: index.web.tsx fetches it when a map is first needed.
-import './leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -26,6 +24,7 @@ import {
   usableTileTemplate,
   zoomForRegion,
 } from './geometry';
+import { addLeafletStylesheet } from './leafletStyles';
 import type {
   MapCoordinate,
   MapMarkerSpec,
@@ -35,6 +34,8 @@ import type {
   MapViewHandle,
   MapViewProps,
 } from './types';
+
+addLeafletStylesheet();
 
 const tileTemplate = usableTileTemplate(ExternalConfig.MAP_TILE_TEMPLATE);
 

@@ -14,7 +14,7 @@ if (__DEV__ && !tileTemplate) {
   console.warn('No map tile template configured: maps show a plain background.');
 }
 
-const leaflet = chunk(() => import('./LeafletMap'));
+const leaflet = chunk(() => import('./LeafletMap'), 'map');
 
 /** Fetches the map's code ahead of drawing; a failure shows the "No Network" alert. */
 export function loadMapLibrary(): Promise<void> {

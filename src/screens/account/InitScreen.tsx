@@ -31,7 +31,7 @@ import { useActions, type RootState } from '../../redux/hooks';
 import { Services } from '../../services';
 import { commonErrorMsg, commonErrorMsgWithCallback } from '../../services/errors';
 import { startJob, TOKEN_JOB } from '../../services/jobs';
-import { handleLogin } from '../../services/loginRouter';
+import { handleLogin, startStoredOrderChunks } from '../../services/loginRouter';
 import { isOfCurrentSession, storeReplyToken } from '../../services/replySession';
 import { openNewSession, resetSessionState } from '../../services/session';
 import { OrderStatusUtil } from '../../utils/OrderStatusUtil';
@@ -252,6 +252,7 @@ export function InitScreen({ navigation }: Props) {
       return;
     }
 
+    startStoredOrderChunks();
     const answer: unknown = await end_point.check_token(heldToken());
     // The token and the user are this session's even when the visit has ended meanwhile.
     if (isRecord(answer)) keepTokenCheckReply(answer);

@@ -17,6 +17,7 @@ import { Actions } from '../../redux/actions';
 import { type RootState, useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { storage } from '../../platform/storage';
 import { cancelJob, startJob, timeout } from '../../services/jobs';
+import { prefetchLikelyNext } from '../../services/prefetch';
 import { CustomerNameRow } from './CustomerNameRow';
 import {
   companyAllowsEscort,
@@ -57,6 +58,11 @@ export function MainScreen({ navigation }: Props) {
   const [user, setUser] = useState<UserRecord | null>(null);
   const actedToken = useRef(token);
   const visit = useVisit();
+
+  // Once home has drawn, the screens reached from it come ahead, while nothing else is going on.
+  useEffect(() => {
+    prefetchLikelyNext().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     dispatch(Actions.getServiceSettingRequestAction());

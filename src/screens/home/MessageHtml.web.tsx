@@ -5,7 +5,7 @@ import type { MessageHtmlProps } from './MessageHtmlBody';
 
 export type { MessageHtmlProps };
 
-const renderer = chunk(() => import('./MessageHtmlBody'));
+const renderer = chunk(() => import('./MessageHtmlBody'), 'messageHtml');
 
 /** Fetches the renderer ahead of drawing; a failure shows the "No Network" alert. */
 export function loadHtmlRenderer(): Promise<void> {

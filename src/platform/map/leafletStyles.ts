@@ -1,5 +1,9 @@
+// Leaflet's stylesheet, put into the page by the map's own chunk when it first runs: as a
+// stylesheet of the build it would be a render-blocking link in the start page.
 /* Leaflet 1.9.4 stylesheet (BSD-2-Clause, (c) Volodymyr Agafonkin, CloudMade), without the
    pictures of the layer control and the default marker, which the app does not use. */
+
+export const LEAFLET_CSS = `
 /* required styles */
 
 .leaflet-pane,
@@ -673,4 +677,16 @@ svg.leaflet-image-layer.leaflet-interactive path {
     -webkit-print-color-adjust: exact;
     print-color-adjust: exact;
   }
+}
+`;
+
+const STYLE_ID = 'leaflet-css';
+
+/** Adds the stylesheet to the page once. */
+export function addLeafletStylesheet(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
 }
