@@ -58,47 +58,61 @@ function withinLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
 /** A chunk fetched by `fetch`; with a `name`, `prefetchChunk` can fetch it ahead. */
 export function chunk<T>(fetch: () => Promise<T>, name?: ChunkName): Chunk<T> {
   let loaded: T | undefined;
-  // The request out now, and the customer's asking (that request within the time limit).
+  // The request out now (with any given up earlier, which may still come), and the customer's
+  // asking: that request within the time limit.
   let fetching: Promise<T> | undefined;
+  let stalled: Promise<T>[] = [];
   let asking: Promise<T> | undefined;
 
   const start = (): Promise<T> => {
     if (fetching) return fetching;
-    const mine: Promise<T> = fetch().then(
-      (module) => {
-        // Kept even when it comes after the limit: the next asking has it at once.
-        loaded = module;
-        if (fetching === mine) fetching = undefined;
-        return module;
-      },
-      (error: unknown) => {
-        if (fetching === mine) fetching = undefined;
-        throw error;
-      },
-    );
+    const own = fetch().then((module) => {
+      // Kept even when it comes after the limit: the next asking has it at once.
+      loaded = module;
+      stalled = [];
+      return module;
+    });
+    const earlier = stalled;
+    const mine = new Promise<T>((resolve, reject) => {
+      own.then(resolve, reject);
+      // A request given up earlier that comes after all serves as well.
+      earlier.forEach((late) => late.then(resolve, () => undefined));
+    });
     fetching = mine;
+    const settled = () => {
+      if (fetching === mine) fetching = undefined;
+    };
+    mine.then(settled, () => {
+      settled();
+      // A request that failed will not come any more.
+      stalled = stalled.filter((late) => late !== mine);
+    });
     return mine;
   };
 
-  const giveUp = (error: unknown) => {
-    if (error !== TIMED_OUT) return;
-    // The stalled request stays out; the next asking sends a new one beside it.
-    fetching = undefined;
-    forgetStalledScripts();
-  };
+  /** The asking of `request` within the time limit; a timed-out request is given up. */
+  const limited = (request: Promise<T>): Promise<T> =>
+    withinLimit(request, CHUNK_TIME_LIMIT_MS).catch((error: unknown) => {
+      if (error === TIMED_OUT && fetching === request) {
+        // The stalled request stays out; the next asking sends a new one beside it.
+        stalled = [...stalled, request];
+        fetching = undefined;
+        forgetStalledScripts();
+      }
+      throw error;
+    });
 
   const c: Chunk<T> = {
     current: () => loaded,
     load() {
       if (loaded !== undefined) return Promise.resolve(loaded);
-      asking ??= withinLimit(start(), CHUNK_TIME_LIMIT_MS).then(
+      asking ??= limited(start()).then(
         (module) => {
           asking = undefined;
           return module;
         },
         (error: unknown) => {
           asking = undefined;
-          giveUp(error);
           end_point.errorMsg();
           throw error;
         },
@@ -107,7 +121,10 @@ export function chunk<T>(fetch: () => Promise<T>, name?: ChunkName): Chunk<T> {
     },
     prefetch() {
       if (loaded !== undefined) return Promise.resolve();
-      return withinLimit(start(), CHUNK_TIME_LIMIT_MS).then(() => undefined, giveUp);
+      return limited(start()).then(
+        () => undefined,
+        () => undefined,
+      );
     },
   };
   if (name) named.set(name, c as Chunk<unknown>);

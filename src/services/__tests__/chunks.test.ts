@@ -1,5 +1,5 @@
 import { end_point } from '../../api/end_point';
-import { chunk } from '../chunks';
+import { CHUNK_TIME_LIMIT_MS, chunk, prefetchChunk } from '../chunks';
 
 let noNetwork: jest.SpyInstance;
 
@@ -9,7 +9,20 @@ beforeEach(() => {
 
 afterEach(() => {
   noNetwork.mockRestore();
+  jest.useRealTimers();
 });
+
+/** A fetch the test settles by hand, one promise per call. */
+function manualFetch<T>() {
+  const calls: { resolve: (m: T) => void; reject: (e: Error) => void }[] = [];
+  const fetch = jest.fn(
+    () =>
+      new Promise<T>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { fetch, calls };
+}
 
 test('a failed fetch shows No Network once and is forgotten, so the next load asks again', async () => {
   const module = { Screen: 'screen' };
@@ -33,4 +46,56 @@ test('a failed fetch shows No Network once and is forgotten, so the next load as
   await c.load();
   expect(fetch).toHaveBeenCalledTimes(2);
   expect(noNetwork).toHaveBeenCalledTimes(1);
+});
+
+test('a fetch that never settles fails at the time limit; the next asking fetches anew and a late module is kept', async () => {
+  jest.useFakeTimers();
+  const module = { Screen: 'screen' };
+  const { fetch, calls } = manualFetch<typeof module>();
+  const c = chunk(fetch);
+
+  const first = c.load();
+  const outcome = jest.fn();
+  first.then(
+    () => outcome('loaded'),
+    () => outcome('failed'),
+  );
+  await jest.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS - 1);
+  expect(outcome).not.toHaveBeenCalled();
+  expect(noNetwork).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(outcome).toHaveBeenCalledWith('failed');
+  expect(noNetwork).toHaveBeenCalledTimes(1);
+
+  // Asking again does not wait on the stalled request: it sends a new one.
+  const second = c.load();
+  expect(fetch).toHaveBeenCalledTimes(2);
+  // The first request still comes in the end: its module is kept and serves the asking.
+  calls[0].resolve(module);
+  await expect(second).resolves.toBe(module);
+  expect(c.current()).toBe(module);
+  expect(noNetwork).toHaveBeenCalledTimes(1);
+});
+
+test('fetching ahead is silent, and a screen asking meanwhile shares its request', async () => {
+  const module = { Screen: 'screen' };
+  const { fetch, calls } = manualFetch<typeof module>();
+  const c = chunk(fetch, 'coach');
+
+  const failing = prefetchChunk('coach');
+  calls[0].reject(new Error('connection dropped'));
+  await expect(failing).resolves.toBeUndefined();
+  expect(noNetwork).not.toHaveBeenCalled();
+
+  const ahead = prefetchChunk('coach');
+  const asked = c.load();
+  expect(fetch).toHaveBeenCalledTimes(2);
+  calls[1].resolve(module);
+  await expect(asked).resolves.toBe(module);
+  await expect(ahead).resolves.toBeUndefined();
+  expect(noNetwork).not.toHaveBeenCalled();
+});
+
+test('a name without a chunk (the device bundle) is fetched ahead at once', async () => {
+  await expect(prefetchChunk('selfdrive')).resolves.toBeUndefined();
 });
