@@ -1,5 +1,5 @@
 // The driven track of an order ("order-location"), and the map area around an order's two ends.
-import type { MapCoordinate, MapRegion } from '../platform/map/types';
+import type { MapCoordinate } from '../platform/map/types';
 
 /** A decimal read from a number or numeric text; anything else is absent. */
 export function decimalOf(value: unknown): number | undefined {
@@ -46,14 +46,4 @@ export function parseOrderTrack(data: unknown): MapCoordinate[] {
     if (coordinate) track.push(coordinate);
   }
   return track;
-}
-
-/** The area showing both ends: their midpoint, spans of the differences plus a margin. */
-export function regionAround(from: MapCoordinate, to: MapCoordinate, margin = 0.003): MapRegion {
-  return {
-    latitude: (from.latitude + to.latitude) / 2,
-    longitude: (from.longitude + to.longitude) / 2,
-    latitudeDelta: Math.abs(from.latitude - to.latitude) + margin,
-    longitudeDelta: Math.abs(from.longitude - to.longitude) + margin,
-  };
 }

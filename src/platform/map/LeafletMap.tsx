@@ -17,8 +17,11 @@ import {
 
 import { ExternalConfig, MAP_MAX_ZOOM } from '../../api/EnvConfig';
 import {
+  DEFAULT_MARKER_IMAGE,
+  DEFAULT_PIN,
   drawableRegion,
   isDrawableCoordinate,
+  LABEL_BOX,
   regionFromBounds,
   sameRegion,
   usableTileTemplate,
@@ -46,6 +49,12 @@ const FALLBACK_REGION: MapRegion = {
   latitudeDelta: 0.5,
   longitudeDelta: 0.5,
 };
+
+/** The zoom at which the region fits the map's box, both ways. */
+function zoomFor(map: L.Map, region: MapRegion): number {
+  const size = map.getSize();
+  return zoomForRegion(region, size.x, MAP_MAX_ZOOM, size.y);
+}
 
 function currentRegion(map: L.Map): MapRegion {
   const c = map.getCenter();
@@ -117,7 +126,7 @@ function MapMarker({
             </Text>
           ) : null}
           {image ? (
-            <Image source={image} style={imageSize ?? styles.markerImage} resizeMode="contain" />
+            <Image source={image} style={imageSize ?? DEFAULT_MARKER_IMAGE} resizeMode="contain" />
           ) : (
             <View style={styles.pin} />
           )}
@@ -193,11 +202,9 @@ function MapController({
       animateToRegion: (next, durationMs) => {
         const target = drawableRegion(next);
         if (!target) return;
-        map.flyTo(
-          [target.latitude, target.longitude],
-          zoomForRegion(target, map.getSize().x, MAP_MAX_ZOOM),
-          { duration: (durationMs ?? 500) / 1000 },
-        );
+        map.flyTo([target.latitude, target.longitude], zoomFor(map, target), {
+          duration: (durationMs ?? 500) / 1000,
+        });
       },
     }),
     [map],
@@ -207,11 +214,19 @@ function MapController({
     // The container may have been laid out after Leaflet measured it.
     map.invalidateSize();
     onMapReady?.();
-    // Leaflet's first moveend fired before these handlers were attached; report the settled
-    // view once, as the device kits do.
-    const settled = currentRegion(map);
-    lastReported.current = settled;
-    callbacks.current.onRegionChangeComplete?.(settled);
+    // The first view was fitted to the window's width alone; fit it to the map's own box.
+    const fitted = zoomFor(map, startRegion);
+    if (map.getSize().y > 0 && Math.abs(fitted - map.getZoom()) > 0.01) {
+      // Its moveend reports the settled view.
+      map.setView([startRegion.latitude, startRegion.longitude], fitted, { animate: false });
+      lastApplied.current = startRegion;
+    } else {
+      // Leaflet's first moveend fired before these handlers were attached; report the settled
+      // view once, as the device kits do.
+      const settled = currentRegion(map);
+      lastReported.current = settled;
+      callbacks.current.onRegionChangeComplete?.(settled);
+    }
     // Ready once per map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
@@ -221,11 +236,7 @@ function MapController({
     if (!target || sameRegion(target, lastReported.current)) return;
     if (sameRegion(target, lastApplied.current)) return;
     lastApplied.current = target;
-    map.setView(
-      [target.latitude, target.longitude],
-      zoomForRegion(target, map.getSize().x, MAP_MAX_ZOOM),
-      { animate: false },
-    );
+    map.setView([target.latitude, target.longitude], zoomFor(map, target), { animate: false });
   }, [map, region]);
 
   return null;
@@ -335,11 +346,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     transform: [{ translateX: '-50%' }, { translateY: '-100%' }],
   },
-  markerImage: { width: 36, height: 36 },
   pin: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
+    ...DEFAULT_PIN,
+    borderRadius: DEFAULT_PIN.width / 2,
     backgroundColor: '#F7931E',
     borderWidth: 3,
     borderColor: '#FFFFFF',
@@ -347,25 +356,35 @@ const styles = StyleSheet.create({
   labelBox: {
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
     borderColor: '#000000',
-    borderWidth: 1,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginBottom: 2,
+    borderWidth: LABEL_BOX.border,
+    paddingHorizontal: LABEL_BOX.paddingX,
+    paddingVertical: LABEL_BOX.paddingY,
+    marginBottom: LABEL_BOX.gap,
     // The marker's element has no width of its own: without a floor the box wraps every word.
-    minWidth: 160,
-    maxWidth: 220,
+    minWidth: LABEL_BOX.minWidth,
+    maxWidth: LABEL_BOX.maxWidth,
   },
-  labelBoxTitle: { color: '#000000', fontSize: 12, fontWeight: '700' },
-  labelBoxText: { color: '#000000', fontSize: 12 },
+  labelBoxTitle: {
+    color: '#000000',
+    fontSize: LABEL_BOX.fontSize,
+    lineHeight: LABEL_BOX.lineHeight,
+    fontWeight: '700',
+  },
+  labelBoxText: {
+    color: '#000000',
+    fontSize: LABEL_BOX.fontSize,
+    lineHeight: LABEL_BOX.lineHeight,
+  },
   label: {
     backgroundColor: '#FFFFFF',
     color: '#102E4C',
-    fontSize: 12,
+    fontSize: LABEL_BOX.fontSize,
+    lineHeight: LABEL_BOX.lineHeight,
     fontWeight: '600',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: LABEL_BOX.paddingX,
+    paddingVertical: LABEL_BOX.paddingY,
     borderRadius: 4,
-    marginBottom: 2,
+    marginBottom: LABEL_BOX.gap,
   },
   calloutTitle: { color: '#102E4C', fontSize: 13, fontWeight: '700' },
   calloutText: { color: '#333333', fontSize: 12, marginTop: 2 },

@@ -10,7 +10,7 @@ import NativeMapView, {
 } from 'react-native-maps';
 
 import { ExternalConfig, MAP_MAX_ZOOM } from '../../api/EnvConfig';
-import { drawableRegion, isDrawableCoordinate, usableTileTemplate } from './geometry';
+import { drawableRegion, isDrawableCoordinate, LABEL_BOX, usableTileTemplate } from './geometry';
 import type {
   MapMarkerSpec,
   MapPlatform,
@@ -154,26 +154,38 @@ function MapView({
 const styles = StyleSheet.create({
   map: { flex: 1, backgroundColor: '#E8ECEF' },
   marker: { alignItems: 'center' },
+  // The same box as on the web, so that the regions fitted to it hold it whole.
   labelBox: {
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
     borderColor: '#000000',
     borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginBottom: 2,
-    maxWidth: 200,
+    paddingHorizontal: LABEL_BOX.paddingX,
+    paddingVertical: LABEL_BOX.paddingY,
+    marginBottom: LABEL_BOX.gap,
+    minWidth: LABEL_BOX.minWidth,
+    maxWidth: LABEL_BOX.maxWidth,
   },
-  labelBoxTitle: { color: '#000000', fontSize: 12, fontWeight: '700' },
-  labelBoxText: { color: '#000000', fontSize: 12 },
+  labelBoxTitle: {
+    color: '#000000',
+    fontSize: LABEL_BOX.fontSize,
+    lineHeight: LABEL_BOX.lineHeight,
+    fontWeight: '700',
+  },
+  labelBoxText: {
+    color: '#000000',
+    fontSize: LABEL_BOX.fontSize,
+    lineHeight: LABEL_BOX.lineHeight,
+  },
   label: {
     backgroundColor: '#FFFFFF',
     color: '#102E4C',
-    fontSize: 12,
+    fontSize: LABEL_BOX.fontSize,
+    lineHeight: LABEL_BOX.lineHeight,
     fontWeight: '600',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: LABEL_BOX.paddingX,
+    paddingVertical: LABEL_BOX.paddingY,
     borderRadius: 4,
-    marginBottom: 2,
+    marginBottom: LABEL_BOX.gap,
     overflow: 'hidden',
   },
 });

@@ -1,6 +1,14 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useStoreToken } from '../../redux/hooks';
 import { end_point } from '../../api/end_point';
@@ -13,6 +21,7 @@ import { MeunBar } from '../../components/MeunBar';
 import { BAR_COLOR } from '../../components/theme';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLocale } from '../../components/useLocale';
+import { useMarkerRegion } from '../../components/useMarkerRegion';
 import { storedUserName, useStoredUser } from '../../components/useStoredUser';
 import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
@@ -21,7 +30,7 @@ import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { locationService } from '../../platform/location';
 import { MapView } from '../../platform/map';
-import type { MapCoordinate, MapMarkerSpec, MapRegion } from '../../platform/map/types';
+import type { MapCoordinate, MapMarkerSpec } from '../../platform/map/types';
 import { isSameOrder } from '../../services/currentOrder';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { startJob, stopJob } from '../../services/jobs';
@@ -72,14 +81,35 @@ export function CountDownMapScreen(props: Props) {
   return <CountDownMapContent key={openingOf(props.route.params)} {...props} />;
 }
 
+/** The device's pin and, when known, the reserved car. */
+function countDownMarkers(
+  device: MapCoordinate | null,
+  car: MapCoordinate | null,
+  locale: string,
+): MapMarkerSpec[] {
+  const list: MapMarkerSpec[] = [];
+  if (device) list.push(devicePinMarker(device, locale));
+  if (car) {
+    list.push({
+      id: 'car',
+      coordinate: car,
+      image: Images.tag_vechicle,
+      imageSize: { width: 40, height: 48 },
+    });
+  }
+  return list;
+}
+
 /** The reserved car on a map, the time left to pick it up and the way to the pick-up screen. */
 function CountDownMapContent({ navigation, route }: Props) {
   const locale = useLocale();
+  const { width, height } = useWindowDimensions();
   const token = useStoreToken();
   const user = useStoredUser();
   const visit = useVisit();
   const params = route.params;
-  const [region, setRegion] = useState<MapRegion | null>(null);
+  // Where the map was last centred: the device's fix, and how many times it was asked for.
+  const [centring, setCentring] = useState<{ on: MapCoordinate; count: number } | null>(null);
   const [currentLoc, setCurrentLoc] = useState<MapCoordinate | null>(null);
   const [carCoordinate] = useState<MapCoordinate | null>(() => {
     const car = params?.carCoordinate;
@@ -108,7 +138,7 @@ function CountDownMapContent({ navigation, route }: Props) {
               visit.bind((fix: { latitude: number; longitude: number }) => {
                 const spot = { latitude: fix.latitude, longitude: fix.longitude };
                 setCurrentLoc(spot);
-                if (recentre) setRegion({ ...spot, latitudeDelta: SPAN, longitudeDelta: SPAN });
+                if (recentre) setCentring((old) => ({ on: spot, count: (old?.count ?? 0) + 1 }));
               }),
             )
             .catch(() => undefined)
@@ -149,21 +179,20 @@ function CountDownMapContent({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const markers = useMemo(() => {
-    const list: MapMarkerSpec[] = [];
-    if (currentLoc) {
-      list.push(devicePinMarker(currentLoc, locale));
-    }
-    if (carCoordinate) {
-      list.push({
-        id: 'car',
-        coordinate: carCoordinate,
-        image: Images.tag_vechicle,
-        imageSize: { width: 40, height: 48 },
-      });
-    }
-    return list;
-  }, [carCoordinate, currentLoc, locale]);
+  const markers = useMemo(
+    () => countDownMarkers(currentLoc, carCoordinate, locale),
+    [carCoordinate, currentLoc, locale],
+  );
+  // Centred, the map holds the device and the car; the poll's fixes move only the device's pin.
+  const fitTo = useMemo(
+    () => (centring ? countDownMarkers(centring.on, carCoordinate, locale) : null),
+    [carCoordinate, centring, locale],
+  );
+  const map = useMarkerRegion(
+    fitTo,
+    { width, height: height * 0.6 },
+    { again: centring?.count, minSpan: SPAN },
+  );
 
   const pickUpImage =
     locale === 'en'
@@ -186,15 +215,9 @@ function CountDownMapContent({ navigation, route }: Props) {
         navigation={navigation}
         token={token}
       />
-      <View style={styles.mapArea}>
-        {region ? (
-          <MapView
-            style={styles.map}
-            region={region}
-            onRegionChangeComplete={setRegion}
-            markers={markers}
-            testID="count-down-map"
-          >
+      <View style={styles.mapArea} onLayout={map.onLayout}>
+        {map.region ? (
+          <MapView style={styles.map} region={map.region} markers={markers} testID="count-down-map">
             {currentLoc && carCoordinate ? (
               <Direction origin={currentLoc} destination={carCoordinate} mode="walking" />
             ) : null}

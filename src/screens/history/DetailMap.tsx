@@ -1,9 +1,9 @@
-import { type ImageSourcePropType, StyleSheet, useWindowDimensions } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useMarkerRegion } from '../../components/useMarkerRegion';
 import { MapView } from '../../platform/map';
 import type { MapCoordinate, MapMarkerSpec } from '../../platform/map/types';
 import { I18n } from '../../i18n';
-import { regionAround } from '../../utils/orderTrack';
 
 export interface MarkerEnd {
   coordinate: MapCoordinate;
@@ -51,22 +51,26 @@ interface Props {
 
 /** A third of the screen of map: both ends of an order and, when known, the track driven. */
 export function DetailMap({ from, to, track, testID }: Props) {
-  const { height } = useWindowDimensions();
-  const region = regionAround(from.coordinate, to.coordinate);
+  const { width, height } = useWindowDimensions();
+  const markers = endMarkers(from, to, { width: 20, height: 20 });
+  const map = useMarkerRegion(markers, { width, height: height * 0.33 });
   return (
-    <MapView
-      testID={testID}
-      style={[styles.map, { height: height * 0.33 }]}
-      initialRegion={region}
-      region={region}
-      moveOnMarkerPress={false}
-      markers={endMarkers(from, to, { width: 20, height: 20 })}
-      polylines={
-        track && track.length > 1
-          ? [{ id: 'track', coordinates: track, strokeColor: '#000', strokeWidth: 4 }]
-          : []
-      }
-    />
+    <View style={[styles.map, { height: height * 0.33 }]} onLayout={map.onLayout}>
+      {map.region ? (
+        <MapView
+          testID={testID}
+          initialRegion={map.region}
+          region={map.region}
+          moveOnMarkerPress={false}
+          markers={markers}
+          polylines={
+            track && track.length > 1
+              ? [{ id: 'track', coordinates: track, strokeColor: '#000', strokeWidth: 4 }]
+              : []
+          }
+        />
+      ) : null}
+    </View>
   );
 }
 

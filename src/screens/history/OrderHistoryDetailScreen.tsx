@@ -21,6 +21,7 @@ import { LocationView } from '../../components/LocationView';
 import { OrderMoreInfo } from '../../components/OrderMoreInfo';
 import { BAR_COLOR } from '../../components/theme';
 import { useLocale } from '../../components/useLocale';
+import { useMarkerRegion } from '../../components/useMarkerRegion';
 import { I18n, type TranslationKey } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
@@ -34,7 +35,7 @@ import { readChargeText, readNumberHint } from '../../services/feeHints';
 import { DataFormatUtil } from '../../utils/DataFormatUtil';
 import { openExternalLink } from '../../utils/links';
 import { amountLessDiscount, formatDollar } from '../../utils/money';
-import { parseOrderTrack, regionAround } from '../../utils/orderTrack';
+import { parseOrderTrack } from '../../utils/orderTrack';
 import { COUPON_RED, CouponRow } from '../payment/CouponRow';
 import { PaymentMethodButtons } from '../payment/PaymentBars';
 import { paymentKeyOf, useCouponCheck } from '../payment/useCouponCheck';
@@ -48,7 +49,6 @@ import {
   tripDuration,
   unixDateTime,
   utcDateTime,
-  withMarkerRoom,
 } from './orderDetailRules';
 
 interface Props {
@@ -178,7 +178,12 @@ export function OrderHistoryDetailScreen({ navigation, route }: Props) {
   const toPay = amountLessDiscount(order.total_amount, coupon.discount);
   const rentalOrCoach = isSelfDriveOrCoach(order);
   const ends = orderEnds(order);
-  const region = withMarkerRoom(regionAround(ends.pickup, ends.destination));
+  const endPins = endMarkers(
+    { coordinate: ends.pickup, image: Images.tag_start, address: order.location_from },
+    { coordinate: ends.destination, image: Images.tag_end, address: order.location_to },
+    { width: 50, height: 50 },
+  );
+  const map = useMarkerRegion(endPins, { width, height: height * 0.33 });
   const created = unixDateTime(order.created_at);
   const first = rentalOrCoach ? utcDateTime(order.pickup_time) : unixDateTime(order.in_time);
   const last = rentalOrCoach ? utcDateTime(order.return_time) : unixDateTime(order.out_time);
@@ -242,26 +247,14 @@ export function OrderHistoryDetailScreen({ navigation, route }: Props) {
             {lines.tripCompleted ? <Text style={styles.info}>{I18n.t('trip_comp')}</Text> : null}
           </View>
           {!rentalOrCoach && orderId !== '' ? (
-            <View style={{ width, height: height * 0.33 }}>
+            <View style={{ width, height: height * 0.33 }} onLayout={map.onLayout}>
               <MapView
                 testID="order-detail-map"
                 style={styles.fill}
-                region={region}
-                initialRegion={region}
+                region={map.region}
+                initialRegion={map.region}
                 moveOnMarkerPress={false}
-                markers={endMarkers(
-                  {
-                    coordinate: ends.pickup,
-                    image: Images.tag_start,
-                    address: order.location_from,
-                  },
-                  {
-                    coordinate: ends.destination,
-                    image: Images.tag_end,
-                    address: order.location_to,
-                  },
-                  { width: 50, height: 50 },
-                )}
+                markers={endPins}
                 polylines={
                   points.length > 1
                     ? [{ id: 'track', coordinates: points, strokeColor: '#000000', strokeWidth: 4 }]

@@ -1,6 +1,6 @@
 // The order detail's rules: what an order shows and what it may still pay, as pure functions.
 import type { OrderRecord } from '../../api/types';
-import type { MapCoordinate, MapRegion } from '../../platform/map';
+import type { MapCoordinate } from '../../platform/map';
 import { OrderStatus } from '../../services/OrderStatus';
 import { toAmount } from '../../utils/money';
 import { decimalOf } from '../../utils/orderTrack';
@@ -99,17 +99,5 @@ export function orderEnds(order: OrderRecord): {
   return {
     pickup: { latitude: at(order.location_from_lat), longitude: at(order.location_from_lon) },
     destination: { latitude: at(order.location_to_lat), longitude: at(order.location_to_lon) },
-  };
-}
-
-/**
- * The map area with room around both ends: the markers stand above their points, and a map
- * lower than it is wide would otherwise cut the upper one off.
- */
-export function withMarkerRoom(region: MapRegion): MapRegion {
-  return {
-    ...region,
-    latitudeDelta: region.latitudeDelta * 2,
-    longitudeDelta: region.longitudeDelta * 1.4,
   };
 }

@@ -17,11 +17,12 @@ import { LocationView } from '../../components/LocationView';
 import { MeunBar } from '../../components/MeunBar';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLocale } from '../../components/useLocale';
+import { useMarkerRegion } from '../../components/useMarkerRegion';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
-import { MapView, type MapMarkerSpec, type MapRegion } from '../../platform/map';
+import { MapView, type MapMarkerSpec } from '../../platform/map';
 import { readChargeText } from '../../services/feeHints';
 import { Actions } from '../../redux/actions';
 import { useActions, useAppDispatch, useAppSelector } from '../../redux/hooks';
@@ -40,15 +41,8 @@ import {
   resumeOpenOrder,
   textField,
 } from './runningOrder';
-import {
-  coordinateOf,
-  durationText,
-  feeLineText,
-  regionByLatitude,
-  remarkSuffix,
-  unitPriceText,
-} from './tripRules';
-import { carMarker, INITIAL_CAR, INITIAL_CAR_REGION, tripEndMarkers } from './tripMap';
+import { coordinateOf, durationText, feeLineText, remarkSuffix, unitPriceText } from './tripRules';
+import { carMarker, INITIAL_CAR, tripEndMarkers } from './tripMap';
 import { useOrderCycle } from './useOrderCycle';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'ConfirmResult'>;
@@ -90,11 +84,9 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
   const [pickup, setPickup] = useState(DEFAULT_PICKUP);
   const [destination, setDestination] = useState(DEFAULT_DESTINATION);
   const [carPosition, setCarPosition] = useState(INITIAL_CAR);
-  const [region, setRegion] = useState<MapRegion>(INITIAL_CAR_REGION);
   const [chargeText, setChargeText] = useState<string | null>(null);
   // Read by the replies, which outlive the render that sent them.
   const heldRef = useRef<Held | null>(null);
-  const pickupRef = useRef(DEFAULT_PICKUP);
   const handedOver = useRef('');
 
   const takeChargeText = useCallback(() => {
@@ -122,12 +114,11 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
             const car = coordinateOf(data?.lat, data?.lon);
             if (!car || !isCurrent()) return;
             setCarPosition(car);
-            setRegion(regionByLatitude(pickupRef.current, car, window, MAP_SHARE, 0.02));
           },
         }),
       );
     },
-    [dispatch, window],
+    [dispatch],
   );
 
   // Work for this order ends here: another screen follows it, or it is over.
@@ -172,11 +163,9 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
         if (!heldRef.current) {
           const { pickup: from, destination: to } = tripEndsOf(order);
           heldRef.current = { order, car, driver };
-          pickupRef.current = from;
           setHeld(heldRef.current);
           setPickup(from);
           setDestination(to);
-          setRegion(regionByLatitude(from, to, window, 0.33, 0.0003));
           takeChargeText();
         }
         return;
@@ -221,6 +210,9 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
 
   const ends = tripEndMarkers(pickup, destination, order);
   const markers: MapMarkerSpec[] = [ends.from, ends.to, carMarker(carPosition)];
+  const mapBox = { width: window.width, height: window.height * MAP_SHARE };
+  // The map follows the car, holding both ends and the car whole.
+  const map = useMarkerRegion(markers, mapBox);
 
   return (
     <View style={styles.screen} testID="confirm-result-screen">
@@ -229,12 +221,11 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
       <ImageBackground source={Images.bg_page} resizeMode="cover" style={styles.screen}>
         <ScrollView contentContainerStyle={styles.body}>
           {held ? (
-            <View style={{ height: window.height * MAP_SHARE, width: window.width }}>
+            <View style={mapBox} onLayout={map.onLayout}>
               <MapView
                 testID="confirm-result-map"
-                region={region}
-                initialRegion={region}
-                onRegionChangeComplete={setRegion}
+                region={map.region}
+                initialRegion={map.region}
                 moveOnMarkerPress={false}
                 markers={markers}
               />
@@ -296,10 +287,11 @@ export function ConfirmResultScreen({ navigation, route }: Props) {
               </View>
             </View>
           ) : null}
-          <Text style={styles.fee} testID="confirm-result-fee">
-            {held ? feeLineText(order, chargeText) : ''}
-          </Text>
         </ScrollView>
+        {/* The fare stays in sight above the cancel bar, however far the rest scrolls. */}
+        <Text style={styles.fee} testID="confirm-result-fee">
+          {held ? feeLineText(order, chargeText) : ''}
+        </Text>
       </ImageBackground>
       {dialogs.renderCancelledDialog()}
     </View>
@@ -322,5 +314,11 @@ const styles = StyleSheet.create({
   line: { color: '#1A1A1A', fontSize: 15, paddingVertical: 2 },
   iconRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   icon: { width: 22, height: 22, marginRight: 8 },
-  fee: { fontSize: 20, fontWeight: '700', color: '#1A1A1A', marginTop: 16 },
+  fee: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: '#1A1A1A',
+    textAlign: 'center',
+    paddingVertical: 8,
+  },
 });

@@ -10,11 +10,12 @@ import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useFlagRise } from '../../components/useFocusJob';
 import { useLatest } from '../../components/useLatest';
 import { useLocale } from '../../components/useLocale';
+import { useMarkerRegion } from '../../components/useMarkerRegion';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
-import { MapView } from '../../platform/map';
+import { MapView, type MapMarkerSpec } from '../../platform/map';
 import type { TimerHandle } from '../../platform/timer';
 import { storage } from '../../platform/storage';
 import { useActions, useAppSelector } from '../../redux/hooks';
@@ -25,7 +26,7 @@ import { readPollAnswer, type PollReading } from '../../services/orderPoll';
 import { runningOrderStep } from '../../services/OrderStatus';
 import { end_point } from '../../api/end_point';
 import { CAR_MODEL_KEY } from './useOrderCreation';
-import { changeCarMessage, regionBetween, tripEndsOf } from './loadingRules';
+import { changeCarMessage, tripEndsOf } from './loadingRules';
 import { styles } from './LoadingScreen.styles';
 import { useOrderCycle } from './useOrderCycle';
 import { clearedTripAddress, useOrderDialogs } from './orderDialogs';
@@ -49,7 +50,7 @@ interface HeldTrip {
 export function LoadingScreen({ navigation, route }: Props) {
   useLocale();
   useConsumeBackPress();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const actions = useActions();
   const token = useAppSelector((state) => state.UserReducer.token) ?? '';
   const car = useAppSelector((state) => state.CarReducer);
@@ -216,36 +217,40 @@ export function LoadingScreen({ navigation, route }: Props) {
   const showOffer =
     !isAssigned && confirmChangeCarDialog && offer !== null && Number(queuePosition) === 0;
 
-  const region = trip ? regionBetween(trip.pickup, trip.destination) : null;
+  const markers: MapMarkerSpec[] | null = trip
+    ? [
+        {
+          id: 'from',
+          coordinate: trip.pickup,
+          image: Images.tag_start,
+          imageSize: { width: 50, height: 50 },
+          labelTitle: I18n.t('marker_from'),
+          label: trip.fromAddress,
+        },
+        {
+          id: 'to',
+          coordinate: trip.destination,
+          image: Images.tag_end,
+          imageSize: { width: 50, height: 50 },
+          labelTitle: I18n.t('marker_to'),
+          label: trip.toAddress,
+        },
+      ]
+    : null;
+  // The map takes what the panel leaves of the window.
+  const map = useMarkerRegion(markers, { width, height: height * 0.65 });
 
   return (
     <View style={styles.screen} testID="loading-screen">
       <CustomStatusBar />
-      <View style={styles.mapArea}>
-        {trip && region ? (
+      <View style={styles.mapArea} onLayout={map.onLayout}>
+        {markers && map.region ? (
           <MapView
             style={styles.map}
             testID="loading-map"
-            region={region}
-            initialRegion={region}
-            markers={[
-              {
-                id: 'from',
-                coordinate: trip.pickup,
-                image: Images.tag_start,
-                imageSize: { width: 50, height: 50 },
-                labelTitle: I18n.t('marker_from'),
-                label: trip.fromAddress,
-              },
-              {
-                id: 'to',
-                coordinate: trip.destination,
-                image: Images.tag_end,
-                imageSize: { width: 50, height: 50 },
-                labelTitle: I18n.t('marker_to'),
-                label: trip.toAddress,
-              },
-            ]}
+            region={map.region}
+            initialRegion={map.region}
+            markers={markers}
           />
         ) : null}
       </View>

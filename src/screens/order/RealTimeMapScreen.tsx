@@ -1,6 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { end_point } from '../../api/end_point';
 import { isOk } from '../../api/types';
@@ -8,10 +8,11 @@ import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { BAR_COLOR } from '../../components/theme';
 import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLocale } from '../../components/useLocale';
+import { useMarkerRegion } from '../../components/useMarkerRegion';
 import { I18n } from '../../i18n';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
-import { MapView, type MapMarkerSpec, type MapRegion } from '../../platform/map';
+import { MapView, type MapMarkerSpec } from '../../platform/map';
 import { Services } from '../../services';
 import { BookingType } from '../../services/Constants';
 import { clearCurrentOrderId, orderIdText } from '../../services/currentOrder';
@@ -25,7 +26,7 @@ import {
 } from '../../services/feeHints';
 import { goneOrderStep, runningOrderStep } from '../../services/OrderStatus';
 import { useActions } from '../../redux/hooks';
-import { DEFAULT_DESTINATION, DEFAULT_PICKUP, regionBetween, tripEndsOf } from './loadingRules';
+import { DEFAULT_DESTINATION, DEFAULT_PICKUP, tripEndsOf } from './loadingRules';
 import { useOrderDialogs } from './orderDialogs';
 import {
   type Loose,
@@ -46,7 +47,7 @@ import {
   tripSeconds,
   unitPriceText,
 } from './tripRules';
-import { carMarker, INITIAL_CAR_REGION, tripEndMarkers } from './tripMap';
+import { carMarker, tripEndMarkers } from './tripMap';
 import { useOrderCycle } from './useOrderCycle';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'RealTimeMap'>;
@@ -108,6 +109,7 @@ function Detail({ label, value }: { label: string; value: string }) {
 export function RealTimeMapScreen({ navigation, route }: Props) {
   useLocale();
   useConsumeBackPress();
+  const window = useWindowDimensions();
   const actions = useActions();
   const { handleFailure, showCancelled, closeCancelled, renderCancelledDialog } = useOrderDialogs(
     navigation,
@@ -117,7 +119,6 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
   const [pickup, setPickup] = useState(DEFAULT_PICKUP);
   const [destination, setDestination] = useState(DEFAULT_DESTINATION);
   const [carLocation, setCarLocation] = useState(DEFAULT_PICKUP);
-  const [region, setRegion] = useState<MapRegion>(INITIAL_CAR_REGION);
   // The hints the device's last car type choice stored, read at each take-up.
   const [stored, setStored] = useState<FareHints>({ unit: null, minCharge: null, uom: null });
   const [tripStart, setTripStart] = useState<number | null>(null);
@@ -156,7 +157,6 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
     const { pickup: from, destination: to } = tripEndsOf(order);
     setPickup(from);
     setDestination(to);
-    setRegion(regionBetween(from, to));
     const start = readNumber(order.in_time);
     setTripStart(start !== null && start > 0 ? start : null);
     setClockRunning(status === '3');
@@ -306,6 +306,8 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
   const carInfo = recordField(order, 'car_info');
   const ends = tripEndMarkers(pickup, destination, order);
   const markers: MapMarkerSpec[] = [ends.to, ends.from, carMarker(carLocation)];
+  // The map follows the car, holding both ends and the car whole.
+  const map = useMarkerRegion(markers, { width: window.width, height: window.height * 0.5 });
   const from = textField(order, 'location_from');
   const to = textField(order, 'location_to');
 
@@ -329,13 +331,12 @@ export function RealTimeMapScreen({ navigation, route }: Props) {
       <View style={[styles.statusBand, !isTime && styles.statusBandAlone]}>
         <Text style={styles.statusText}>{I18n.t('driver_picked_up_customer')}</Text>
       </View>
-      <View style={styles.mapArea}>
+      <View style={styles.mapArea} onLayout={map.onLayout}>
         {trip ? (
           <MapView
             testID="real-time-map"
-            region={region}
-            initialRegion={region}
-            onRegionChangeComplete={setRegion}
+            region={map.region}
+            initialRegion={map.region}
             moveOnMarkerPress={false}
             markers={markers}
           />

@@ -1,8 +1,8 @@
-// Rules of the waiting screen: the map area, the seats of an offered car type.
+// Rules of the waiting screen: the trip's ends, the seats of an offered car type.
 import type { CarTypeChoice, OrderRecord } from '../../api/types';
 import { I18n } from '../../i18n';
-import type { MapCoordinate, MapRegion } from '../../platform/map/types';
-import { coordinateOf, regionAround } from '../../utils/orderTrack';
+import type { MapCoordinate } from '../../platform/map/types';
+import { coordinateOf } from '../../utils/orderTrack';
 
 export const DEFAULT_PICKUP: MapCoordinate = { latitude: 22.297324, longitude: 113.930645 };
 export const DEFAULT_DESTINATION: MapCoordinate = { latitude: 22.298144, longitude: 113.933844 };
@@ -15,11 +15,6 @@ export function tripEndsOf(order: OrderRecord) {
     fromAddress: typeof order.location_from === 'string' ? order.location_from : '',
     toAddress: typeof order.location_to === 'string' ? order.location_to : '',
   };
-}
-
-/** The area that holds both ends: centred between them, with a small margin. */
-export function regionBetween(a: MapCoordinate, b: MapCoordinate): MapRegion {
-  return regionAround(a, b, 0.005);
 }
 
 /** Seats of an offered car type: its passengers and the driver; only 5 and 7 have a name. */

@@ -1,16 +1,11 @@
 // The map pieces of the driver-on-the-way and trip screens.
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
-import type { MapCoordinate, MapMarkerSpec, MapRegion } from '../../platform/map/types';
+import type { MapCoordinate, MapMarkerSpec } from '../../platform/map/types';
 import { textField, type Loose } from './runningOrder';
 
 /** Where the car is drawn until an answer places it. */
 export const INITIAL_CAR: MapCoordinate = { latitude: 22.296152, longitude: 113.927557 };
-export const INITIAL_CAR_REGION: MapRegion = {
-  ...INITIAL_CAR,
-  latitudeDelta: 0.003,
-  longitudeDelta: 0.003,
-};
 
 const END_SIZE = { width: 20, height: 20 };
 

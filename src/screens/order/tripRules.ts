@@ -1,5 +1,5 @@
-// Rules of the driver-on-the-way and trip screens: clock, meter, rows and map regions.
-import type { MapCoordinate, MapRegion } from '../../platform/map/types';
+// Rules of the driver-on-the-way and trip screens: clock, meter and rows.
+import type { MapCoordinate } from '../../platform/map/types';
 import { DataFormatUtil } from '../../utils/DataFormatUtil';
 import { toCents } from '../../utils/money';
 
@@ -105,28 +105,4 @@ export function coordinateOf(lat: unknown, lon: unknown): MapCoordinate | null {
   const longitude = readNumber(lon);
   if (latitude === null || longitude === null) return null;
   return { latitude, longitude };
-}
-
-function midpoint(a: MapCoordinate, b: MapCoordinate): MapCoordinate {
-  return { latitude: (a.latitude + b.latitude) / 2, longitude: (a.longitude + b.longitude) / 2 };
-}
-
-/**
- * The driver-on-the-way map: both spans come from the latitude difference, the longitude span
- * scaled by the map area's proportions (`heightShare` of the window height).
- */
-export function regionByLatitude(
-  a: MapCoordinate,
-  b: MapCoordinate,
-  window: { width: number; height: number },
-  heightShare: number,
-  margin: number,
-): MapRegion {
-  const dLat = Math.abs(a.latitude - b.latitude);
-  const scale = window.height > 0 ? window.width / (heightShare * window.height) : 1;
-  return {
-    ...midpoint(a, b),
-    latitudeDelta: dLat + margin,
-    longitudeDelta: dLat * scale + margin,
-  };
 }

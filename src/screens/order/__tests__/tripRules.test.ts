@@ -4,7 +4,6 @@ import {
   feeLineText,
   meterUnit,
   msToTime,
-  regionByLatitude,
   tripSeconds,
   unitPriceText,
 } from '../tripRules';
@@ -91,13 +90,4 @@ describe('fee line by order type', () => {
   test('an hour unit reads in hours', () => {
     expect(unitPriceText(300, 120)).toBe('HK$ 300.0 /2hour(s)');
   });
-});
-
-test('the driver-on-the-way region', () => {
-  const a = { latitude: 22.3, longitude: 113.9 };
-  const b = { latitude: 22.31, longitude: 113.95 };
-  // Both spans from the latitudes alone, the longitude one scaled by the map's proportions.
-  const byLat = regionByLatitude(a, b, { width: 390, height: 844 }, 0.43, 0.02);
-  expect(byLat.latitudeDelta).toBeCloseTo(0.03);
-  expect(byLat.longitudeDelta).toBeCloseTo((0.01 * 390) / (0.43 * 844) + 0.02);
 });
