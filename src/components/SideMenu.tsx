@@ -3,12 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,6 +43,17 @@ async function readKey(key: string): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+/**
+ * In the browser the closed drawer only slides aside, its entries still in the page's tab order:
+ * while closed it takes no focus and is hidden from assistive technology. The device drawers hide
+ * it themselves.
+ */
+function closedOnWeb(closed: boolean): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  // react-native-web hands `inert` on to the element; the native props do not name it.
+  return { inert: closed, 'aria-hidden': closed } as ViewProps;
 }
 
 /** The drawer's content: who is signed in, which back end, and the main menu. */
@@ -104,7 +117,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const dotSide = width * 0.075;
 
   return (
-    <View style={styles.menu} testID="side-menu">
+    <View style={styles.menu} testID="side-menu" {...closedOnWeb(!drawerOpen)}>
       <ImageBackground source={Images.bg_menu} resizeMode="cover" style={styles.header}>
         <SafeAreaView edges={['top']} style={styles.headerInner}>
           <View style={[styles.dotRow, { height: dotSide }]}>

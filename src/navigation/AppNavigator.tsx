@@ -119,11 +119,14 @@ export function OrderHistoryTabs() {
   );
 }
 
-/** The booking stack; each screen shows the stack's standard header. */
+/**
+ * The booking stack. Its screens draw their own top bar, as every screen does: a stack header
+ * would only repeat the route's name over it.
+ */
 export function OrderNowStack() {
   const OrderNow = orderNow();
   return (
-    <OrderNow.Navigator initialRouteName="PickupLocation">
+    <OrderNow.Navigator initialRouteName="PickupLocation" screenOptions={{ headerShown: false }}>
       <OrderNow.Screen
         name="PickupLocation"
         getComponent={screen('booking', 'PickupLocationScreen', map)}
@@ -143,7 +146,7 @@ export function OrderNowStack() {
   );
 }
 
-/** The drawer's own header for `OrderHistory` and `OrderNow`: the status strip and menu bar. */
+/** The drawer's own header for `OrderHistory`: the status strip and menu bar over the tabs. */
 function MenuHeader({ navigation }: DrawerHeaderProps) {
   return (
     <>
@@ -207,11 +210,8 @@ export function MenuNavigator() {
         getComponent={screen('history', 'CSOrderHistoryDetailScreen', map)}
       />
       <Drawer.Screen name="Logout" component={LoginScreen} />
-      <Drawer.Screen
-        name="OrderNow"
-        component={OrderNowStack}
-        options={{ headerShown: true, header: MenuHeader }}
-      />
+      {/* The booking stack's screens draw their own top, with their way back. */}
+      <Drawer.Screen name="OrderNow" component={OrderNowStack} />
       <Drawer.Screen
         name="SelectPickup"
         getComponent={screen('booking', 'SelectPickupScreen', map)}

@@ -23,7 +23,12 @@ import { Images } from '../../Images';
 import { openRoute, type RouteNavigation } from '../../navigation/navigate';
 import { replyStatus } from '../../services/replyStatus';
 import { AreaCodePicker } from './AreaCodePicker';
-import { FieldMark, PLACEHOLDER_COLOR, registerStyles as styles, TextRow } from './registerStyles';
+import {
+  MarkedField,
+  PLACEHOLDER_COLOR,
+  registerStyles as styles,
+  TextRow,
+} from './registerStyles';
 import {
   DEFAULT_AREA_CODE,
   LOGIN_DELAY_MS,
@@ -271,7 +276,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
               </Text>
               <Image source={Images.icon_arrow_down} style={styles.arrow} resizeMode="contain" />
             </Pressable>
-            <View style={[styles.field, styles.grow]}>
+            <MarkedField mark={phoneOK} markTestID="register-phone-mark">
               <TextInput
                 {...input}
                 placeholder={I18n.t('register_phone_number')}
@@ -280,8 +285,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
                 onChangeText={setPhone}
                 onBlur={checkPhone}
               />
-            </View>
-            <FieldMark mark={phoneOK} testID="register-phone-mark" />
+            </MarkedField>
           </View>
 
           <Pressable
@@ -296,7 +300,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
           </Pressable>
 
           <View style={styles.row}>
-            <View style={[styles.field, styles.grow]}>
+            <MarkedField mark={isVerifySms}>
               <TextInput
                 {...input}
                 placeholder={I18n.t('register_verification_code')}
@@ -304,8 +308,7 @@ export function NewRegisterScreen({ navigation }: NewRegisterScreenProps) {
                 value={verificationCode ?? ''}
                 onChangeText={setVerificationCode}
               />
-            </View>
-            <FieldMark mark={isVerifySms} />
+            </MarkedField>
             <Pressable
               accessibilityRole="button"
               disabled={isVerifySms}

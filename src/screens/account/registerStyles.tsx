@@ -24,12 +24,32 @@ export function FieldMark({ mark, testID }: { mark: Mark; testID?: string }) {
   );
 }
 
-/** A text entry's row: the field and its mark. */
+/**
+ * A text entry with its mark at the right end inside its frame, so that the frames reach as far
+ * right as the buttons do.
+ */
+export function MarkedField({
+  mark,
+  markTestID,
+  children,
+}: {
+  mark: Mark;
+  markTestID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[registerStyles.field, registerStyles.grow, registerStyles.marked]}>
+      <View style={registerStyles.grow}>{children}</View>
+      <FieldMark mark={mark} testID={markTestID} />
+    </View>
+  );
+}
+
+/** A text entry's row: the field with its mark. */
 export function TextRow({ mark, children }: { mark: Mark; children: ReactNode }) {
   return (
     <View style={registerStyles.row}>
-      <View style={[registerStyles.field, registerStyles.grow]}>{children}</View>
-      <FieldMark mark={mark} />
+      <MarkedField mark={mark}>{children}</MarkedField>
     </View>
   );
 }
@@ -59,6 +79,7 @@ export const registerStyles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   grow: { flex: 1 },
+  marked: { flexDirection: 'row', alignItems: 'center' },
   input: { fontSize: 16, color: BAR_COLOR, height: 46, paddingVertical: 0 },
   areaCode: {
     width: 92,
@@ -78,7 +99,6 @@ export const registerStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
-    marginRight: 30,
   },
   verifyButton: {
     height: 46,

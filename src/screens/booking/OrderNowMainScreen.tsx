@@ -17,6 +17,7 @@ import { useConsumeBackPress } from '../../components/useConsumeBackPress';
 import { useLatestState } from '../../components/useLatestState';
 import { useListDay } from '../../components/useListDay';
 import { useLocale } from '../../components/useLocale';
+import { useScrollReset } from '../../components/useScrollReset';
 import { useVisit } from '../../components/useVisit';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
@@ -165,6 +166,7 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
   const later = visit.later;
 
   const [form, formRef, update] = useLatestState(() => initState(store, routeBookingType, params));
+  const { ref: scrollRef, toTop: scrollToTop } = useScrollReset();
   const escortLayout = isEscortLayout(form.bookingType);
   const schedule = useBookingSchedule({
     settings: passengerScheduleSettings(form.isEscort, form.holidayGap),
@@ -224,6 +226,7 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
     const rule = nextDerivation(copies, { ...store, routeBookingType });
     switch (rule) {
       case 'reset':
+        scrollToTop();
         checkOrderExists();
         getBookingDuration(firstCompanyId(store.user));
         get_available_time();
@@ -511,6 +514,7 @@ export function OrderNowMainScreen({ navigation, route }: Props) {
       <ImageBackground source={Images.bg_page} style={styles.background} resizeMode="cover">
         <CustomerNameRow name={displayName(form.user)} />
         <ScrollView
+          ref={scrollRef}
           style={styles.scroll}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"

@@ -16,6 +16,7 @@ import { useConsumeBackPress } from '../../../components/useConsumeBackPress';
 import { useLatestState } from '../../../components/useLatestState';
 import { useListDay } from '../../../components/useListDay';
 import { useLocale } from '../../../components/useLocale';
+import { useScrollReset } from '../../../components/useScrollReset';
 import { useVisit } from '../../../components/useVisit';
 import { I18n } from '../../../i18n';
 import { Images } from '../../../Images';
@@ -110,6 +111,7 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
   const view = useStoreView();
   const token = useAppSelector((state) => state.UserReducer.token);
   const [form, formRef, update] = useLatestState<GoodsFormState>(() => initialFormState(view));
+  const { ref: scrollRef, toTop: scrollToTop } = useScrollReset();
   const goods = isGoods(form.typeRoute);
 
   const clearPermits = useCallback(() => update(clearedPermits()), [update]);
@@ -206,6 +208,7 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
     if (!step) return;
     update(step.patch);
     if (step.work === 'reset') {
+      scrollToTop();
       scheduleRef.current.setSelectedTime('');
       checkOrderExists();
       getBookingDuration();
@@ -335,7 +338,7 @@ export function OrderGoodTransportationScreen({ navigation }: Props) {
       <CustomStatusBar />
       <BackButton navigation={navigation} backPage="Main" />
       <CustomerNameRow name={displayName(form.user)} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scrollRef} style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <ScheduleRow
             text={schedule.formatSelectedTime()}
