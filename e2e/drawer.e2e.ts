@@ -24,6 +24,22 @@ async function openDrawer(page: Page) {
   await settled(page, 'side-menu');
 }
 
+/** What Tab brings focus to inside the drawer within `presses` presses from the page's start. */
+async function tabbedInMenu(page: Page, presses = 25): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const reached: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const entry = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused?.closest('[data-testid="side-menu"]')) return null;
+      return focused.getAttribute('data-testid') ?? (focused.textContent ?? '').trim();
+    });
+    if (entry !== null) reached.push(entry);
+  }
+  return reached;
+}
+
 async function shot(page: Page, name: string) {
   // Lets the last frame of a transition settle before the picture.
   await page.waitForTimeout(300);
@@ -41,7 +57,10 @@ test.describe('drawer menu', () => {
     request,
   }) => {
     await openSignedIn(page, await signIn(request, 'demo', AGENT), 'zhHANT');
+    // Closed, the drawer's entries are out of the keyboard's way; open, Tab reaches them.
+    expect(await tabbedInMenu(page)).toEqual([]);
     await openDrawer(page);
+    expect(await tabbedInMenu(page)).toContain('side-menu-item-MyProfile');
     const menu = page.getByTestId('side-menu');
     await expect(menu.getByText('Demo Customer')).toBeVisible();
     await expect(menu.getByText('用戶編號：1')).toBeVisible();

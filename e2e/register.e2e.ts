@@ -64,6 +64,30 @@ test('a new customer registers with an SMS code and is signed in', async ({ page
   await expect(form.getByLabel('Accepted')).toHaveCount(7);
   await shot(page, 'register-form-marks');
   await expectAccessible(page);
+  // The entries' frames, the SMS and Verify buttons all end where the Register button does.
+  const rightEdges = await form.evaluate((root) => {
+    const right = (el: Element | null) => Math.round(el?.getBoundingClientRect().right ?? 0);
+    const frame = (input: Element) => {
+      for (let box = input.parentElement; box; box = box.parentElement) {
+        if (parseFloat(getComputedStyle(box).borderRightWidth) > 0) return box;
+      }
+      return input;
+    };
+    const byId = (id: string) => root.querySelector(`[data-testid="${id}"]`);
+    return {
+      register: right(byId('register-submit')),
+      others: [
+        ...Array.from(root.querySelectorAll('input'))
+          .filter((input) => input.getAttribute('placeholder') !== 'Verification Code')
+          .map((input) => `${input.getAttribute('placeholder')} ${right(frame(input))}`),
+        `Send SMS ${right(byId('register-send-sms'))}`,
+        `Verify ${right(byId('register-verify'))}`,
+      ],
+    };
+  });
+  for (const edge of rightEdges.others) {
+    expect(edge).toBe(edge.replace(/\d+$/, String(rightEdges.register)));
+  }
 
   // The terms, and back to the same form.
   await form.getByText('"Terms of use"').click();

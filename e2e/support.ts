@@ -155,6 +155,8 @@ interface ReachState {
  * scroll position back so that the walk goes on as it was.
  */
 export async function expectReachable(page: Page) {
+  await expectMarkersInMaps(page);
+  await expectEndsClearOfBars(page);
   // The first scan lists the controls; later ones re-measure those not yet seen in view.
   const scan = (fresh: boolean) =>
     page.evaluate((first: boolean): ReachState => {
@@ -332,6 +334,191 @@ export async function expectReachable(page: Page) {
   expect(unreached, `controls the mouse wheel does not bring into view on ${page.url()}`).toEqual(
     [],
   );
+}
+
+/**
+ * Every marker drawn on a map shows whole: its picture and its label box lie inside the map's
+ * own box, not cut at its edges.
+ */
+export async function expectMarkersInMaps(page: Page) {
+  const cut = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const map of document.querySelectorAll('.leaflet-container')) {
+      if (map.closest('[aria-hidden="true"],[inert]')) continue;
+      if (!map.checkVisibility({ visibilityProperty: true })) continue;
+      const area = map.getBoundingClientRect();
+      if (area.width < 1 || area.height < 1) continue;
+      for (const marker of map.querySelectorAll('.zelvane-map-marker')) {
+        let box: { left: number; top: number; right: number; bottom: number } | null = null;
+        for (const part of marker.querySelectorAll('*')) {
+          const r = part.getBoundingClientRect();
+          if (r.width < 1 || r.height < 1) continue;
+          box = box
+            ? {
+                left: Math.min(box.left, r.left),
+                top: Math.min(box.top, r.top),
+                right: Math.max(box.right, r.right),
+                bottom: Math.max(box.bottom, r.bottom),
+              }
+            : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        }
+        if (!box) continue;
+        const sides = [
+          box.left < area.left - 0.5 ? `left by ${Math.round(area.left - box.left)}` : '',
+          box.right > area.right + 0.5 ? `right by ${Math.round(box.right - area.right)}` : '',
+          box.top < area.top - 0.5 ? `top by ${Math.round(area.top - box.top)}` : '',
+          box.bottom > area.bottom + 0.5 ? `bottom by ${Math.round(box.bottom - area.bottom)}` : '',
+        ].filter(Boolean);
+        if (sides.length === 0) continue;
+        const named =
+          marker.querySelector('[data-testid^="map-marker-"]')?.getAttribute('data-testid') ??
+          ((marker.textContent ?? '').trim().slice(0, 30) || 'marker');
+        const mapName = map.closest('[data-testid]')?.getAttribute('data-testid') ?? 'map';
+        found.push(`${named} on ${mapName} cut at the ${sides.join(', ')} px`);
+      }
+    }
+    return found;
+  });
+  expect(cut, `map markers outside their map on ${page.url()}`).toEqual([]);
+}
+
+/**
+ * Scrolled to its end, each scroll area shows its last line or control uncovered: no bar drawn
+ * over the area hides it, and it does not lie beyond the window. A dialog over the screen is
+ * not a bar; the areas behind it are audited once it has closed.
+ */
+export async function expectEndsClearOfBars(page: Page) {
+  const saved = await page.evaluate(() => {
+    const w = window as unknown as { __barAreas?: [Element, number][] };
+    const vw = window.innerWidth;
+    const clips = (el: Element) => {
+      const s = getComputedStyle(el);
+      return s.overflowX !== 'visible' || s.overflowY !== 'visible';
+    };
+    const aside = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      let left = 0;
+      let right = vw;
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        if (!clips(a)) continue;
+        const ar = a.getBoundingClientRect();
+        if (ar.width < 1 || ar.height < 1) return true;
+        left = Math.max(left, ar.left);
+        right = Math.min(right, ar.right);
+      }
+      return !(r.right > left + 1 && r.left < right - 1);
+    };
+    w.__barAreas = Array.from(document.querySelectorAll('*'))
+      .filter((el) => {
+        if (el.matches('textarea,input,select') || el.closest('.leaflet-container')) return false;
+        const s = getComputedStyle(el);
+        if (s.overflowY !== 'auto' && s.overflowY !== 'scroll') return false;
+        if (el.closest('[aria-hidden="true"],[inert]')) return false;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        const r = el.getBoundingClientRect();
+        return r.width >= 1 && r.height >= 1 && !aside(el);
+      })
+      .map((el) => [el, el.scrollTop]);
+    for (const [el] of w.__barAreas) el.scrollTop = el.scrollHeight;
+    return w.__barAreas.length;
+  });
+  if (saved === 0) return;
+  try {
+    // The scroll positions apply in the next frame.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    const covered = await page.evaluate(() => {
+      const w = window as unknown as { __barAreas?: [Element, number][] };
+      const vw = window.innerWidth;
+      const vh = window.innerHeight;
+      const controls =
+        '[role=button],[role=checkbox],[role=link],[role=switch],[role=radio],' +
+        'button,a[href],input:not([type=hidden]),textarea,select';
+      const ownText = (el: Element) =>
+        Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
+      const describe = (el: Element) =>
+        `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(
+          el.getAttribute('data-testid') ??
+          el.getAttribute('aria-label') ??
+          (el.textContent ?? '').trim()
+        ).slice(0, 40)}"`;
+      const found: string[] = [];
+      for (const [area] of w.__barAreas ?? []) {
+        if (!area.isConnected) continue;
+        const ar = area.getBoundingClientRect();
+        let last: { el: Element; r: DOMRect } | null = null;
+        for (const el of area.querySelectorAll('*')) {
+          if (!(el.matches(controls) || ownText(el))) continue;
+          // Its own scroll area, nested in this one, is audited by itself.
+          let inner = el.parentElement;
+          while (inner && inner !== area) {
+            const s = getComputedStyle(inner);
+            if (s.overflowY === 'auto' || s.overflowY === 'scroll') break;
+            inner = inner.parentElement;
+          }
+          if (inner !== area) continue;
+          if (el.closest('[aria-hidden="true"],[inert]')) continue;
+          if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+          const r = el.getBoundingClientRect();
+          if (r.width < 1 || r.height < 1 || r.right <= ar.left || r.left >= ar.right) continue;
+          if (!last || r.bottom > last.r.bottom) last = { el, r };
+        }
+        if (!last) continue;
+        const { el, r } = last;
+        const x = Math.min(Math.max((r.left + r.right) / 2, ar.left + 1, 1), ar.right - 1, vw - 1);
+        const y = (r.top + r.bottom) / 2;
+        if (y > vh || y > ar.bottom) {
+          found.push(`${describe(el)} lies beyond the window at y=${Math.round(r.top)}`);
+          continue;
+        }
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || el.contains(hit) || hit.contains(el) || area.contains(hit)) continue;
+        const modal = hit.closest('[aria-modal="true"],[role=dialog],[role=alertdialog]');
+        if (modal && !modal.contains(area)) continue;
+        found.push(`${describe(el)} at y=${Math.round(r.top)} is under ${describe(hit)}`);
+      }
+      return found;
+    });
+    expect(covered, `last lines or controls under a bar on ${page.url()}`).toEqual([]);
+  } finally {
+    await page.evaluate(() => {
+      const w = window as unknown as { __barAreas?: [Element, number][] };
+      for (const [el, top] of w.__barAreas ?? []) el.scrollTop = top;
+      delete w.__barAreas;
+    });
+  }
+}
+
+/**
+ * How many bars stand across the top of the screen: full-width strips with a background of
+ * their own that hold a control or a heading, those that overlap counted once.
+ */
+export async function topBarCount(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const vw = window.innerWidth;
+    const strips: { top: number; bottom: number }[] = [];
+    for (const el of document.querySelectorAll('*')) {
+      if (el.closest('[aria-hidden="true"],[inert]')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < vw * 0.95 || r.height < 30 || r.height > 100 || r.top < -1 || r.top > 250) {
+        continue;
+      }
+      const background = getComputedStyle(el).backgroundColor;
+      if (background === 'transparent' || background === 'rgba(0, 0, 0, 0)') continue;
+      if (!el.querySelector('[role=button],[role=heading],button')) continue;
+      strips.push({ top: r.top, bottom: r.bottom });
+    }
+    strips.sort((a, b) => a.top - b.top);
+    let bars = 0;
+    let end = -Infinity;
+    for (const strip of strips) {
+      if (strip.top >= end - 1) bars += 1;
+      end = Math.max(end, strip.bottom);
+    }
+    return bars;
+  });
 }
 
 /** Opens the app in a language on the empty login form, as on a first start. */

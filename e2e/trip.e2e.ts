@@ -7,6 +7,7 @@ import {
   resetServer,
   seedSignedIn,
   signIn,
+  topBarCount,
 } from './support';
 
 const AGENT = 'web/e2e-trip';
@@ -36,10 +37,20 @@ test('a ride from the driver on the way through the trip to the order detail', a
   page,
   request,
 }) => {
-  await resume(page, 'status2');
+  await seedSignedIn(page, await signIn(page.request, 'status2', AGENT), 'en');
+  // The fee hint the car type choice of this phone left.
+  await page.addInitScript(() => localStorage.setItem('chargeText', 'HK$ 180.0'));
+  await page.goto('/');
   await expect(page.getByText(ACCEPTED)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Driver: Wong Siu Ming')).toBeVisible();
   await expect(page.getByTestId('confirm-result-map')).toBeVisible();
+  // The fare shows without scrolling, above the cancel bar rather than under it.
+  const fee = page.getByTestId('confirm-result-fee');
+  await expect(fee).toHaveText('HK$ 180.0');
+  await expect(fee).toBeInViewport({ ratio: 1 });
+  const feeBox = await fee.boundingBox();
+  const barBox = await page.getByTestId('cancel-order-button').boundingBox();
+  expect(feeBox!.y + feeBox!.height).toBeLessThanOrEqual(barBox!.y);
   await shot(page, 'confirm-result');
 
   // No driver found while one is on the way changes nothing here: the next poll keeps the order.
@@ -94,6 +105,25 @@ test('a ride left unpaid while the driver comes is confirmed and opens its detai
   await expect.poll(() => currentRoute(page), POLL).toBe('OrderHistoryDetail');
   await expect(page.getByTestId('order-detail-total')).toContainText('120.0');
   expect(await page.evaluate(() => localStorage.getItem('currentOrderId'))).toBeNull();
+});
+
+test('a waiting ride no driver took: Re-Order opens the booking under one top bar', async ({
+  page,
+  request,
+}) => {
+  await resume(page, 'status1');
+  await expect(page.getByText('Vehicle search underway')).toBeVisible({ timeout: 20_000 });
+  await moveOrder(request, '7001', '98');
+  await expect(
+    page.getByText('All the drivers are busy at the moment. Please try again later.'),
+  ).toBeVisible(POLL);
+  await page.getByText('Re-Order', { exact: true }).click();
+  await expect(page.getByTestId('map-picker-PickupLocation')).toBeVisible();
+  expect(await currentRoute(page)).toBe('PickupLocation');
+  // The screen's own bar with its way back, no menu bar or stack header above it.
+  await expect.poll(() => topBarCount(page)).toBe(1);
+  await expect(page.getByTestId('back-button-back')).toBeVisible();
+  await shot(page, 'reorder-pickup');
 });
 
 test('a by-time trip shows its meter', async ({ page }) => {
