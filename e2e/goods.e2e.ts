@@ -4,6 +4,7 @@ import {
   currentParams,
   dismissAlert,
   expectAccessible,
+  openAppRoute,
   openSignedIn,
   resetServer,
   savedCommonSlice,
@@ -119,6 +120,10 @@ test.describe('goods and escort booking', () => {
     await page.getByRole('checkbox', { name: 'Documents' }).click();
     await page.getByTestId('goods-add-point').click();
     await page.getByPlaceholder('Extra drop-off point 1').fill('Hangar 7');
+    // Down to the form's end, as a customer checks it before going on.
+    await page.getByTestId('schedule-row').hover();
+    for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 800);
+    await expect(page.getByTestId('schedule-row')).not.toBeInViewport();
     await page.screenshot({
       path: test.info().outputPath('goods-form-filled.png'),
       fullPage: true,
@@ -138,6 +143,13 @@ test.describe('goods and escort booking', () => {
         extra_drop_off_point_one: 'Hangar 7',
         quantity_of_vehicle: 1,
       });
+
+    // The same form, kept, opens for escort from its top: its schedule and pickup in sight.
+    await openAppRoute(page, 'Main');
+    await page.getByTestId('home-tile-escort').click();
+    await expect(page.getByPlaceholder('Destination', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('schedule-row')).toBeInViewport();
+    await expect(page.getByPlaceholder('Pickup point', { exact: true })).toBeInViewport();
   });
 
   test('an escort booking shows its own rows and reaches car type selection', async ({

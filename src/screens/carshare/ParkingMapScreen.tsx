@@ -1,7 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { end_point } from '../../api/end_point';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
@@ -10,6 +10,7 @@ import { LoadingOverlay, useOverlayFlag } from '../../components/LoadingOverlay'
 import { MeunBar } from '../../components/MeunBar';
 import { BAR_COLOR } from '../../components/theme';
 import { useLocale } from '../../components/useLocale';
+import { useMarkerRegion } from '../../components/useMarkerRegion';
 import { storedUserName, useStoredUser } from '../../components/useStoredUser';
 import { useTimers } from '../../components/useTimers';
 import { useVisit } from '../../components/useVisit';
@@ -18,7 +19,7 @@ import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { MapView } from '../../platform/map';
-import type { MapCoordinate, MapMarkerSpec, MapRegion } from '../../platform/map/types';
+import type { MapCoordinate, MapMarkerSpec } from '../../platform/map/types';
 import { useReplyToken, useStoreToken } from '../../redux/hooks';
 import { commonErrorMsg, handleApiError } from '../../services/errors';
 import { replyStatus } from '../../services/replyStatus';
@@ -46,9 +47,34 @@ export function readPosition(lat: unknown, lon: unknown): MapCoordinate | null {
 
 type Reply = { status?: unknown; token?: unknown; data?: unknown; code?: unknown } | undefined;
 
+/** The car's pin and the fences, each of which shows the way to it when pressed. */
+function parkingMarkers(
+  car: MapCoordinate | null,
+  fences: readonly ParkingFence[],
+  locale: string,
+  onFence: (centre: MapCoordinate) => void,
+): MapMarkerSpec[] {
+  const list: MapMarkerSpec[] = [];
+  if (car) list.push(devicePinMarker(car, locale, 'car'));
+  for (const fence of fences) {
+    const centre = readPosition(fence?.center_lat, fence?.center_lon);
+    if (!centre) continue;
+    list.push({
+      id: `fence-${String(fence.id)}`,
+      coordinate: centre,
+      image: Images.tag_parking,
+      imageSize: { width: 36, height: 44 },
+      title: typeof fence.fencename === 'string' ? fence.fencename : undefined,
+      onPress: () => onFence(centre),
+    });
+  }
+  return list;
+}
+
 /** The car in use and the fences where it may be returned. */
 export function ParkingMapScreen({ navigation }: Props) {
   const locale = useLocale();
+  const { width, height } = useWindowDimensions();
   const token = useStoreToken();
   const user = useStoredUser();
   const later = useTimers();
@@ -60,7 +86,8 @@ export function ParkingMapScreen({ navigation }: Props) {
     hide: hideOverlay,
     watchdog,
   } = useOverlayFlag();
-  const [region, setRegion] = useState<MapRegion | null>(null);
+  // Where the map was last centred: the car's place, and how many times it was asked for.
+  const [centring, setCentring] = useState<{ on: MapCoordinate; count: number } | null>(null);
   const [currentLoc, setCurrentLoc] = useState<MapCoordinate | null>(null);
   const [fences, setFences] = useState<ParkingFence[]>([]);
   const [pfRegion, setPfRegion] = useState<MapCoordinate | null>(null);
@@ -85,7 +112,7 @@ export function ParkingMapScreen({ navigation }: Props) {
       const car = (reply.data as { car?: { lat?: unknown; lon?: unknown } } | undefined)?.car;
       const spot = car ? readPosition(car.lat, car.lon) : null;
       if (!spot) return;
-      if (recentre) setRegion({ ...spot, latitudeDelta: SPAN, longitudeDelta: SPAN });
+      if (recentre) setCentring((old) => ({ on: spot, count: (old?.count ?? 0) + 1 }));
       setCurrentLoc(spot);
       hideOverlay();
     },
@@ -116,7 +143,7 @@ export function ParkingMapScreen({ navigation }: Props) {
         hideOverlay();
         commonErrorMsg(I18n.t('network_errorTitle'), I18n.t('network_errorMsg'));
       });
-      setRegion(null);
+      setCentring(null);
       setCurrentLoc(null);
       setFences([]);
       setPfRegion(null);
@@ -136,25 +163,20 @@ export function ParkingMapScreen({ navigation }: Props) {
     }, [carPosition, fenceList, hideOverlay, showOverlay, watchdog]),
   );
 
-  const markers = useMemo(() => {
-    const list: MapMarkerSpec[] = [];
-    if (currentLoc) {
-      list.push(devicePinMarker(currentLoc, locale, 'car'));
-    }
-    for (const fence of fences) {
-      const centre = readPosition(fence?.center_lat, fence?.center_lon);
-      if (!centre) continue;
-      list.push({
-        id: `fence-${String(fence.id)}`,
-        coordinate: centre,
-        image: Images.tag_parking,
-        imageSize: { width: 36, height: 44 },
-        title: typeof fence.fencename === 'string' ? fence.fencename : undefined,
-        onPress: () => setPfRegion(centre),
-      });
-    }
-    return list;
-  }, [currentLoc, fences, locale]);
+  const markers = useMemo(
+    () => parkingMarkers(currentLoc, fences, locale, setPfRegion),
+    [currentLoc, fences, locale],
+  );
+  // Centred, the map holds the car and every fence; the refresh moves only the car's pin.
+  const fitTo = useMemo(
+    () => (centring ? parkingMarkers(centring.on, fences, locale, setPfRegion) : null),
+    [centring, fences, locale],
+  );
+  const map = useMarkerRegion(
+    fitTo,
+    { width, height: height * 0.55 },
+    { again: centring?.count, minSpan: SPAN },
+  );
 
   const keyImage =
     locale === 'en'
@@ -169,15 +191,9 @@ export function ParkingMapScreen({ navigation }: Props) {
       <MeunBar navigation={navigation} />
       <CustomerNameRow name={storedUserName(user)} />
       <Text style={styles.tip}>{I18n.t('parking_tip')}</Text>
-      <View style={styles.mapArea}>
-        {region ? (
-          <MapView
-            style={styles.map}
-            region={region}
-            onRegionChangeComplete={setRegion}
-            markers={markers}
-            testID="parking-map"
-          >
+      <View style={styles.mapArea} onLayout={map.onLayout}>
+        {map.region ? (
+          <MapView style={styles.map} region={map.region} markers={markers} testID="parking-map">
             {currentLoc && pfRegion ? (
               <Direction origin={currentLoc} destination={pfRegion} />
             ) : null}

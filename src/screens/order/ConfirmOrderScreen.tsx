@@ -11,6 +11,7 @@ import { OrderMoreInfo } from '../../components/OrderMoreInfo';
 import { TwoButtonConfirmDialog } from '../../components/TwoButtonConfirmDialog';
 import { useLatest } from '../../components/useLatest';
 import { useLocale } from '../../components/useLocale';
+import { useScrollReset } from '../../components/useScrollReset';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
 import type { MenuDrawerParamList } from '../../navigation/routes';
@@ -101,16 +102,18 @@ export function ConfirmOrderScreen({ navigation, route }: Props) {
     getEstimatedPrice(keptBooking.current);
   }, [getEstimatedPrice, readStored]);
 
+  const { ref: scrollRef, toTop: scrollToTop } = useScrollReset();
   // A later opening of the kept screen with another booking.
   const params = route.params;
   useEffect(() => {
     if (!isNewConfirmBooking(keptBooking.current, params)) return;
     const next = params ?? {};
     keptBooking.current = next;
+    scrollToTop();
     setBooking(next);
     readStored();
     getEstimatedPrice(next);
-  }, [params, readStored, getEstimatedPrice]);
+  }, [params, scrollToTop, readStored, getEstimatedPrice]);
 
   const car: CarTypeItem = booking.carItem ?? {};
   const escort = booking.bookingType === BookingType.ESCORT;
@@ -169,7 +172,7 @@ export function ConfirmOrderScreen({ navigation, route }: Props) {
       <BackButton navigation={navigation} backPage="SelectCar" params={{ isClearLocHis: false }} />
       <ImageBackground source={Images.bg_page} style={styles.page} resizeMode="cover">
         <CustomerNameRow name={customerNameOf(userData)} />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
           <View style={[styles.section, styles.carBlock]}>
             <View style={styles.carText}>
               <Text style={styles.model}>{car.model ?? ''}</Text>

@@ -16,6 +16,7 @@ import { bottomSheetStyles } from '../../components/bottomSheetStyles';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { useLatest } from '../../components/useLatest';
 import { useLocale } from '../../components/useLocale';
+import { useScrollReset } from '../../components/useScrollReset';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { I18n } from '../../i18n';
 import { Images } from '../../Images';
@@ -84,16 +85,18 @@ export function SelectCarScreen({ navigation, route }: Props) {
     getCartype(booking);
   }, [booking, getCartype]);
 
+  const { ref: scrollRef, toTop: scrollToTop } = useScrollReset();
   // A later opening of the kept screen arrives as new route parameters.
   const params = route.params;
   useEffect(() => {
     if (!isNewBooking(keptBooking.current, params)) return;
     const next = bookingOf(params);
     keptBooking.current = next;
+    scrollToTop();
     setBooking(next);
     setSelectedCarType(null);
     getCartype(next);
-  }, [params, getCartype]);
+  }, [params, scrollToTop, getCartype]);
 
   useEffect(() => {
     if (storeList === takenList.current) return;
@@ -276,7 +279,9 @@ export function SelectCarScreen({ navigation, route }: Props) {
         <Text style={styles.modelText}>{selected || placeholder}</Text>
         <Image source={Images.caret_down_outline} style={styles.caret} />
       </TouchableOpacity>
-      <ScrollView contentContainerStyle={styles.list}>{renderCarDetail()}</ScrollView>
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.list}>
+        {renderCarDetail()}
+      </ScrollView>
       {renderCarTypePicker()}
     </View>
   );
