@@ -501,27 +501,32 @@ describe('trips under way', () => {
   });
 });
 
+/** Books an instant zone ride from SkyPlaza to Cathay City and gives its order id. */
+async function bookInstantRide(app: Hono, token: string): Promise<string> {
+  const created = await callApi(app, 'vexo/order/create-order-vexo-for-passenger-service', {
+    form: 'json',
+    token,
+    fields: {
+      from: 'SkyPlaza',
+      to: 'Cathay City',
+      cartype_id: '11',
+      isInstant: true,
+      booking_time: nowSeconds(),
+      order_type: 'zone',
+      from_location_id: 12,
+      to_location_id: 14,
+      service: 'LANDSIDE',
+    },
+  });
+  return created.body.data.order_id;
+}
+
 describe('a ride waiting for a driver', () => {
   test('counts the waiting rides ahead, answers an armed offer and still reports "98"', async () => {
     const { app } = createApp({ control: true });
     const token = await logIn(app, 'demo');
     const post = customer(app, token);
-    const created = await callApi(app, 'vexo/order/create-order-vexo-for-passenger-service', {
-      form: 'json',
-      token,
-      fields: {
-        from: 'SkyPlaza',
-        to: 'Cathay City',
-        cartype_id: '11',
-        isInstant: true,
-        booking_time: nowSeconds(),
-        order_type: 'zone',
-        from_location_id: 12,
-        to_location_id: 14,
-        service: 'LANDSIDE',
-      },
-    });
-    const orderId = created.body.data.order_id;
+    const orderId = await bookInstantRide(app, token);
     const poll = async () =>
       (await post('vexo/order/customer-order', { order_id: orderId, order_type: null })).data;
     const offer = async () =>
@@ -562,22 +567,7 @@ describe('a ride moved by hand to an unpaid state', () => {
     const { app, ctx } = createApp({ control: true });
     const token = await logIn(app, 'demo');
     const post = customer(app, token);
-    const created = await callApi(app, 'vexo/order/create-order-vexo-for-passenger-service', {
-      form: 'json',
-      token,
-      fields: {
-        from: 'SkyPlaza',
-        to: 'Cathay City',
-        cartype_id: '11',
-        isInstant: true,
-        booking_time: nowSeconds(),
-        order_type: 'zone',
-        from_location_id: 12,
-        to_location_id: 14,
-        service: 'LANDSIDE',
-      },
-    });
-    const orderId = created.body.data.order_id;
+    const orderId = await bookInstantRide(app, token);
     await app.request('/__control/order', {
       method: 'POST',
       body: JSON.stringify({ order_id: orderId, order_status: status, ...extra }),

@@ -59,6 +59,19 @@ async function returnPhotos(page: Page, count: number) {
   await takePhotos(page, count);
 }
 
+/** As `status6`, from the meter to the return screen with the photos sent and the list ticked. */
+async function returnedWithPhotos(page: Page, request: Parameters<typeof signIn>[0]) {
+  await openAs(page, request, 'status6');
+  await expect(page.getByText('Elapsed time')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('Map / Return / Lock Door').click();
+  await page.getByText('Return Car').click();
+  await returnPhotos(page, 6);
+  await page.getByText('Submit', { exact: true }).click();
+  await tickAll(page);
+  await page.getByText('Confirm', { exact: true }).click();
+  return page.getByTestId('return-function-screen');
+}
+
 test('a customer picks the car up, returns it and reaches the payment', async ({
   page,
   request,
@@ -154,15 +167,7 @@ test('a running engine stops the return at the lock', async ({ page, request }) 
   test.setTimeout(90_000);
   await resetServer(request);
   await request.post('/__control/car', { data: { car_id: '307', door: '0', engine: true } });
-  await openAs(page, request, 'status6');
-  await expect(page.getByText('Elapsed time')).toBeVisible({ timeout: 20_000 });
-  await page.getByText('Map / Return / Lock Door').click();
-  await page.getByText('Return Car').click();
-  await returnPhotos(page, 6);
-  await page.getByText('Submit', { exact: true }).click();
-  await tickAll(page);
-  await page.getByText('Confirm', { exact: true }).click();
-  const back = page.getByTestId('return-function-screen');
+  const back = await returnedWithPhotos(page, request);
   await expect(back.getByTestId('door-lock')).toBeEnabled({ timeout: 15_000 });
   await back.getByText('Lock the door').click();
   await expect(page.getByText('20014 - Return car error')).toBeVisible({ timeout: 15_000 });
@@ -186,15 +191,7 @@ test('a completion answered after 35 s still ends in the payment', async ({ page
     await new Promise((resolve) => setTimeout(resolve, 35_000));
     await route.fulfill({ response }).catch(() => undefined);
   });
-  await openAs(page, request, 'status6');
-  await expect(page.getByText('Elapsed time')).toBeVisible({ timeout: 20_000 });
-  await page.getByText('Map / Return / Lock Door').click();
-  await page.getByText('Return Car').click();
-  await returnPhotos(page, 6);
-  await page.getByText('Submit', { exact: true }).click();
-  await tickAll(page);
-  await page.getByText('Confirm', { exact: true }).click();
-  const back = page.getByTestId('return-function-screen');
+  const back = await returnedWithPhotos(page, request);
   await expect(back.getByTestId('door-lock')).toBeEnabled({ timeout: 15_000 });
   const completion = page.waitForRequest('**/vexo/car/customer-complete-order', {
     timeout: 20_000,

@@ -1,4 +1,5 @@
 import { getDeviceId, platformName } from '../platform/device';
+import { rejectAfter } from '../utils/withinTime';
 import { Platform } from '../services/Constants';
 import { currentSession, markReply } from '../services/replySession';
 import { wellFormed } from './formEncoding';
@@ -112,19 +113,7 @@ export class APIHelper {
    * cancelled: it goes on and its late reply is dropped.
    */
   _timeout<T>(ms: number, pending: Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject({ ...TIMEOUT_FAILURE }), ms);
-      pending.then(
-        (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
-    });
+    return rejectAfter(pending, ms, () => ({ ...TIMEOUT_FAILURE }));
   }
 
   private async send<D>(

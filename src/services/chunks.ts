@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import { end_point } from '../api/end_point';
+import { rejectAfter } from '../utils/withinTime';
 import { forgetStalledScripts } from './chunkScripts';
 
 /** As long as the customer waits for a chunk before it counts as failed. */
@@ -38,22 +39,6 @@ export interface Chunk<T> {
 const TIMED_OUT = new Error('chunk time limit');
 
 const named = new Map<ChunkName, Chunk<unknown>>();
-
-function withinLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(TIMED_OUT), ms);
-    pending.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 /** A chunk fetched by `fetch`; with a `name`, `prefetchChunk` can fetch it ahead. */
 export function chunk<T>(fetch: () => Promise<T>, name?: ChunkName): Chunk<T> {
@@ -92,7 +77,7 @@ export function chunk<T>(fetch: () => Promise<T>, name?: ChunkName): Chunk<T> {
 
   /** The asking of `request` within the time limit; a timed-out request is given up. */
   const limited = (request: Promise<T>): Promise<T> =>
-    withinLimit(request, CHUNK_TIME_LIMIT_MS).catch((error: unknown) => {
+    rejectAfter(request, CHUNK_TIME_LIMIT_MS, () => TIMED_OUT).catch((error: unknown) => {
       if (error === TIMED_OUT && fetching === request) {
         // The stalled request stays out; the next asking sends a new one beside it.
         stalled = [...stalled, request];

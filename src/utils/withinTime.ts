@@ -42,3 +42,23 @@ export function freeAfter<T>(
     },
   );
 }
+
+/**
+ * Settles as `pending` does, or rejects with `reason` once `ms` passed first. `pending` is not
+ * cancelled: it goes on, and what it brings later is the caller's to keep or drop.
+ */
+export function rejectAfter<T>(pending: Promise<T>, ms: number, reason: () => unknown): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(reason()), ms);
+    pending.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

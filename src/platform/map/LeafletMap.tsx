@@ -27,6 +27,7 @@ import {
   usableTileTemplate,
   zoomForRegion,
 } from './geometry';
+import { labelBoxStyles } from './labelBoxStyles';
 import { addLeafletStylesheet } from './leafletStyles';
 import type {
   MapCoordinate,
@@ -353,28 +354,7 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: '#FFFFFF',
   },
-  labelBox: {
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
-    borderColor: '#000000',
-    borderWidth: LABEL_BOX.border,
-    paddingHorizontal: LABEL_BOX.paddingX,
-    paddingVertical: LABEL_BOX.paddingY,
-    marginBottom: LABEL_BOX.gap,
-    // The marker's element has no width of its own: without a floor the box wraps every word.
-    minWidth: LABEL_BOX.minWidth,
-    maxWidth: LABEL_BOX.maxWidth,
-  },
-  labelBoxTitle: {
-    color: '#000000',
-    fontSize: LABEL_BOX.fontSize,
-    lineHeight: LABEL_BOX.lineHeight,
-    fontWeight: '700',
-  },
-  labelBoxText: {
-    color: '#000000',
-    fontSize: LABEL_BOX.fontSize,
-    lineHeight: LABEL_BOX.lineHeight,
-  },
+  ...labelBoxStyles(LABEL_BOX.border),
   label: {
     backgroundColor: '#FFFFFF',
     color: '#102E4C',

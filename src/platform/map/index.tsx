@@ -11,6 +11,7 @@ import NativeMapView, {
 
 import { ExternalConfig, MAP_MAX_ZOOM } from '../../api/EnvConfig';
 import { drawableRegion, isDrawableCoordinate, LABEL_BOX, usableTileTemplate } from './geometry';
+import { labelBoxStyles } from './labelBoxStyles';
 import type {
   MapMarkerSpec,
   MapPlatform,
@@ -154,28 +155,7 @@ function MapView({
 const styles = StyleSheet.create({
   map: { flex: 1, backgroundColor: '#E8ECEF' },
   marker: { alignItems: 'center' },
-  // The same box as on the web, so that the regions fitted to it hold it whole.
-  labelBox: {
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
-    borderColor: '#000000',
-    borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: LABEL_BOX.paddingX,
-    paddingVertical: LABEL_BOX.paddingY,
-    marginBottom: LABEL_BOX.gap,
-    minWidth: LABEL_BOX.minWidth,
-    maxWidth: LABEL_BOX.maxWidth,
-  },
-  labelBoxTitle: {
-    color: '#000000',
-    fontSize: LABEL_BOX.fontSize,
-    lineHeight: LABEL_BOX.lineHeight,
-    fontWeight: '700',
-  },
-  labelBoxText: {
-    color: '#000000',
-    fontSize: LABEL_BOX.fontSize,
-    lineHeight: LABEL_BOX.lineHeight,
-  },
+  ...labelBoxStyles(StyleSheet.hairlineWidth),
   label: {
     backgroundColor: '#FFFFFF',
     color: '#102E4C',
