@@ -446,6 +446,8 @@ export async function expectEndsClearOfBars(page: Page) {
       const found: string[] = [];
       for (const [area] of w.__barAreas ?? []) {
         if (!area.isConnected) continue;
+        // A list that loads its next page at its end has grown since: to its end again.
+        area.scrollTop = area.scrollHeight;
         const ar = area.getBoundingClientRect();
         let last: { el: Element; r: DOMRect } | null = null;
         for (const el of area.querySelectorAll('*')) {
