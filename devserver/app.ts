@@ -1,7 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
+import { existsSync } from 'node:fs';
 
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 
 import type { ServerContext } from './context';
@@ -13,6 +11,7 @@ import { registerRoutes } from './routes/table';
 import { tileRoutes } from './routes/tiles';
 import { stampNow } from './routes/order';
 import { createState } from './state';
+import { staticFiles } from './staticFiles';
 
 export { API_BASE_PATH, API_PREFIX } from './paths';
 
@@ -21,6 +20,8 @@ export interface AppOptions {
   control: boolean;
   /** Folder of the exported web app; served at "/" when present. */
   distDir?: string;
+  /** Compresses the web app's files ahead of the first request (default on). */
+  warm?: boolean;
   scenario?: string;
 }
 
@@ -110,11 +111,10 @@ export function createApp(options: AppOptions) {
 
   const distDir = options.distDir;
   if (distDir && existsSync(distDir)) {
-    const root = path.relative(process.cwd(), distDir) || '.';
-    app.use('/*', serveStatic({ root }));
+    const web = staticFiles(distDir, { warm: options.warm ?? true });
+    app.use('/*', web.files);
     // Single-page app: every other address gets the app's page.
-    const indexHtml = path.join(distDir, 'index.html');
-    app.get('*', (c) => c.html(readFileSync(indexHtml, 'utf8')));
+    app.get('*', web.page);
   }
 
   return { app, ctx };
