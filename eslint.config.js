@@ -6,6 +6,7 @@ module.exports = defineConfig([
   {
     ignores: [
       '**/*.json',
+      'bench/.out/*',
       'dist-e2e*/*',
       'dist-native/*',
       'dist/*',

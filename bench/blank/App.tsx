@@ -1,6 +1,9 @@
 // A blank app with the same frame as Zelvane (navigators, store, request flows, persistence,
 // translations) and nothing else: a start-up screen that asks the back end for the version list,
-// then, 500 ms later, a login form. The start-up benchmark compares the app against it.
+// then, 500 ms later, a login form. The start-up benchmark compares the app against it. Like the
+// app, it makes its signed-in navigators when first drawn, and its build runs its own modules'
+// imports when first used (the app's metro transform), so neither starts the drawer and tab
+// packages before the login form.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
@@ -108,8 +111,15 @@ function LoginScreen({ navigation }: { navigation: Nav }) {
   );
 }
 
-const Tabs = createMaterialTopTabNavigator();
+/** A value made on first use. */
+function once<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+
+const tabs = once(() => createMaterialTopTabNavigator());
 function HistoryTabs() {
+  const Tabs = tabs();
   return (
     <Tabs.Navigator>
       <Tabs.Screen name="ESCORT" component={Empty} />
@@ -122,8 +132,9 @@ function Empty() {
   return <View style={styles.centre} />;
 }
 
-const Drawer = createDrawerNavigator();
+const drawer = once(() => createDrawerNavigator());
 function Menu() {
+  const Drawer = drawer();
   return (
     <Drawer.Navigator screenOptions={{ headerShown: false }}>
       <Drawer.Screen name="Main" component={Empty} />
