@@ -36,12 +36,12 @@ function lastRun(): string {
   return runs[0];
 }
 
+// Each run writes to a folder of its own, so that two runs never overwrite each other. A run
+// that skips the builds measures those of BENCH_OUT, or of the last run, and writes its results
+// to BENCH_OUT or a new folder.
 const runId = `${new Date().toISOString().replace(/[:.]/g, '-')}-${process.pid}`;
-const OUT = process.env.BENCH_OUT
-  ? path.resolve(process.env.BENCH_OUT)
-  : SKIP_BUILD
-    ? lastRun()
-    : path.join(RUNS, runId);
+const OUT = process.env.BENCH_OUT ? path.resolve(process.env.BENCH_OUT) : path.join(RUNS, runId);
+const BUILDS = SKIP_BUILD && !process.env.BENCH_OUT ? lastRun() : OUT;
 
 interface Target {
   name: 'app' | 'blank';
@@ -56,14 +56,14 @@ const targets: Target[] = [
   {
     name: 'app',
     cwd: ROOT,
-    dist: path.join(OUT, 'app'),
+    dist: path.join(BUILDS, 'app'),
     port: PORT,
     env: { EXPO_PUBLIC_API: `http://127.0.0.1:${PORT}${API_PATH}` },
   },
   {
     name: 'blank',
     cwd: path.join(ROOT, 'bench', 'blank'),
-    dist: path.join(OUT, 'blank'),
+    dist: path.join(BUILDS, 'blank'),
     port: PORT + 1,
     env: {},
   },
@@ -71,7 +71,7 @@ const targets: Target[] = [
 
 // The same app exported as one script by Expo's own settings, as it was built before it was
 // split: the size to stay under.
-const SINGLE = path.join(OUT, 'app-single');
+const SINGLE = path.join(BUILDS, 'app-single');
 
 interface Profile {
   name: 'unthrottled' | 'throttled';
@@ -117,10 +117,11 @@ interface Tap {
   content: number;
 }
 
-// The home tile tapped, and what the screen it opens draws: its top bar's back control (the
-// frame, drawn while the screen's chunk loads or with the screen) and the screen's own body.
+// The home tile tapped, and what the screen it opens draws: its top bar's control, a way back or
+// the drawer's (the frame, drawn while the screen's chunk loads or with the screen), and the
+// screen's own body.
 const TILE = 'home-tile-goods';
-const FRAME = '[data-testid="back-button-back"]';
+const FRAME = '[data-testid="back-button-back"], [data-testid="menu-bar-toggle"]';
 const CONTENT = '[data-testid="goods-form"]';
 
 function build(target: Target, dist = target.dist, extraEnv: Record<string, string> = {}): void {
@@ -355,7 +356,7 @@ const CONTENT_AFTER_IDLE_TARGET = 300;
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  console.log(`run folder ${OUT}`);
+  console.log(`run folder ${OUT}${BUILDS === OUT ? '' : `, builds of ${BUILDS}`}`);
   if (!SKIP_BUILD) {
     for (const target of targets) build(target);
     build(targets[0], SINGLE, { EXPO_NO_BUNDLE_SPLITTING: '1', ZELVANE_EXPO_DEFAULT_BUILD: '1' });
