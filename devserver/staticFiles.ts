@@ -149,10 +149,17 @@ export function staticFiles(rootDir: string, options: { warm?: boolean } = {}) {
   function encodedOf(entry: Entry, encoding: Encoding): Promise<Buffer> {
     const made = entry.encoded[encoding];
     if (made) return Promise.resolve(made);
-    entry.quick[encoding] ??= compress(entry.raw, encoding, false).then((bytes) => {
-      entry.encoded[encoding] ??= bytes;
-      return bytes;
-    });
+    entry.quick[encoding] ??= compress(entry.raw, encoding, false).then(
+      (bytes) => {
+        entry.encoded[encoding] ??= bytes;
+        return bytes;
+      },
+      (error: unknown) => {
+        // Tried again at the next request.
+        entry.quick[encoding] = undefined;
+        throw error;
+      },
+    );
     return entry.quick[encoding];
   }
 
@@ -185,9 +192,13 @@ export function staticFiles(rootDir: string, options: { warm?: boolean } = {}) {
       : undefined;
     let bytes = entry.raw;
     if (encoding) {
-      bytes = await encodedOf(entry, encoding);
-      improve(entry, encoding);
-      headers['Content-Encoding'] = encoding;
+      // A file that could not be compressed goes as it is.
+      const encoded = await encodedOf(entry, encoding).catch(() => undefined);
+      if (encoded) {
+        bytes = encoded;
+        headers['Content-Encoding'] = encoding;
+        improve(entry, encoding);
+      }
     }
     headers['Content-Type'] = entry.type;
     headers['Content-Length'] = String(bytes.length);
