@@ -64,7 +64,12 @@ function lazyScreen<G extends ScreenGroup>(
       load().then(
         () => {
           state.current = 'idle';
-          if (live.current) setScreen(() => loaded());
+          // After the frame has been drawn: a chunk fetched ahead resolves before the next paint.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              if (live.current) setScreen(() => loaded());
+            }, 0),
+          );
         },
         () => {
           // The alert is shown; the route stays, with a control to try again.
