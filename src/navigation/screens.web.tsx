@@ -13,16 +13,18 @@ import { SCREEN_FRAMES } from './screenFrames';
 import type { ScreenGroup, ScreenModules, ScreenName, ScreenNeed } from './screenModules';
 
 // Each folder is fetched through a module named after it, so that its chunk carries the name.
+// The coach screens share the self-drive chunk (see chunks/selfdrive.ts).
+const rental = chunk(() => import('./chunks/selfdrive'), 'selfdrive');
 const groups: { [G in ScreenGroup]: Chunk<ScreenModules[G]> } = {
   account: chunk(() => import('./chunks/account'), 'account'),
   booking: chunk(() => import('./chunks/booking'), 'booking'),
   carshare: chunk(() => import('./chunks/carshare'), 'carshare'),
-  coach: chunk(() => import('./chunks/coach'), 'coach'),
+  coach: rental,
   history: chunk(() => import('./chunks/history'), 'history'),
   home: chunk(() => import('./chunks/home'), 'home'),
   order: chunk(() => import('./chunks/order'), 'order'),
   payment: chunk(() => import('./chunks/payment'), 'payment'),
-  selfdrive: chunk(() => import('./chunks/selfdrive'), 'selfdrive'),
+  selfdrive: rental,
 };
 
 // One stand-in per screen, so that the navigator always sees the same component.

@@ -16,7 +16,6 @@ export type ChunkName =
   | 'account'
   | 'booking'
   | 'carshare'
-  | 'coach'
   | 'history'
   | 'home'
   | 'order'

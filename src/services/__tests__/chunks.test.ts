@@ -80,14 +80,14 @@ test('a fetch that never settles fails at the time limit; the next asking fetche
 test('fetching ahead is silent, and a screen asking meanwhile shares its request', async () => {
   const module = { Screen: 'screen' };
   const { fetch, calls } = manualFetch<typeof module>();
-  const c = chunk(fetch, 'coach');
+  const c = chunk(fetch, 'carshare');
 
-  const failing = prefetchChunk('coach');
+  const failing = prefetchChunk('carshare');
   calls[0].reject(new Error('connection dropped'));
   await expect(failing).resolves.toBeUndefined();
   expect(noNetwork).not.toHaveBeenCalled();
 
-  const ahead = prefetchChunk('coach');
+  const ahead = prefetchChunk('carshare');
   const asked = c.load();
   expect(fetch).toHaveBeenCalledTimes(2);
   calls[1].resolve(module);
