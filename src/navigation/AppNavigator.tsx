@@ -12,6 +12,7 @@ import { SideMenu } from '../components/SideMenu';
 import { useLocale } from '../components/useLocale';
 import { withCancelOrder } from '../components/withCancelOrder';
 import { I18n, type TranslationKey } from '../i18n';
+import { loadCamera } from '../platform/camera';
 import { loadMapLibrary } from '../platform/map';
 // The start-up path is drawn at once; every other screen comes in when its route first draws.
 import { InitScreen } from '../screens/account/InitScreen';
@@ -36,6 +37,7 @@ import { screen } from './screens';
 const map = [loadMapLibrary];
 const html = [loadHtmlRenderer];
 const qrCode = [loadQRCode];
+const photo = [loadCamera];
 
 /** A value made on first use. */
 function once<T>(make: () => T): () => T {
@@ -274,7 +276,7 @@ export function MenuNavigator() {
       <Drawer.Screen name="ParkingMap" getComponent={screen('carshare', 'ParkingMapScreen', map)} />
       <Drawer.Screen
         name="UploadParkingPhoto"
-        getComponent={screen('carshare', 'UploadParkingPhotoScreen')}
+        getComponent={screen('carshare', 'UploadParkingPhotoScreen', photo)}
       />
       <Drawer.Screen
         name="SelectTimeScreen"
@@ -283,7 +285,7 @@ export function MenuNavigator() {
       <Drawer.Screen name="RealNameAuth" getComponent={screen('account', 'RealNameAuthScreen')} />
       <Drawer.Screen
         name="RealNameVerify"
-        getComponent={screen('account', 'RealNameVerifyScreen')}
+        getComponent={screen('account', 'RealNameVerifyScreen', photo)}
       />
       <Drawer.Screen name="ContactUs" getComponent={screen('home', 'ContactUsScreen', qrCode)} />
       <Drawer.Screen name="CheckListScreen" getComponent={screen('carshare', 'CheckListScreen')} />

@@ -15,6 +15,7 @@ export const CHUNK_TIME_LIMIT_MS = 15_000;
 export type ChunkName =
   | 'account'
   | 'booking'
+  | 'camera'
   | 'carshare'
   | 'history'
   | 'home'
