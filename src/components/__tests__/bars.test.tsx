@@ -2,29 +2,12 @@ import { DrawerActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { drawerNavigation } from '../../test-utils/drawerNavigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { BackButton, type BackNavigation } from '../BackButton';
+import { BackButton } from '../BackButton';
 import { BackFunctionBar } from '../BackFunctionBar';
 import { stripHeight } from '../CustomStatusBar';
 import { MeunBar } from '../MeunBar';
-
-/** A handle inside a drawer whose navigator holds the given routes. */
-function drawerNavigation(routeNames: string[], canGoBack = true) {
-  const state = {
-    type: 'drawer',
-    key: 'drawer-1',
-    index: 0,
-    routeNames,
-    routes: routeNames.map((name) => ({ key: `${name}-k`, name })),
-  };
-  return {
-    dispatch: jest.fn(),
-    getState: () => state,
-    getParent: () => undefined,
-    goBack: jest.fn(),
-    canGoBack: () => canGoBack,
-  } satisfies BackNavigation;
-}
 
 const ROUTES = ['Main', 'SelectCar', 'OrderHistory', 'OrderNowMain'];
 

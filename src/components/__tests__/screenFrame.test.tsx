@@ -1,32 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SCREEN_FRAMES } from '../../navigation/screenFrames';
+import { drawerNavigation } from '../../test-utils/drawerNavigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import type { BackNavigation } from '../BackButton';
 import { frameBar, type FrameSpec, ScreenFrame } from '../ScreenFrame';
-
-function drawerNavigation() {
-  const routeNames = ['Main', 'Load', 'PaymentDetail', 'OrderHistory', 'Login'];
-  const state = {
-    type: 'drawer',
-    key: 'drawer-1',
-    index: 0,
-    routeNames,
-    routes: routeNames.map((name) => ({ key: `${name}-k`, name })),
-  };
-  return {
-    dispatch: jest.fn(),
-    getState: () => state,
-    getParent: () => undefined,
-    goBack: jest.fn(),
-    canGoBack: () => true,
-  } satisfies BackNavigation;
-}
 
 const BARS = ['menu-bar-toggle', 'back-button-back', 'back-function-bar-back'] as const;
 
 function drawFrame(spec: FrameSpec, params?: object, failed = false, onRetry = jest.fn()) {
-  const navigation = drawerNavigation();
+  const navigation = drawerNavigation(['Main', 'Load', 'PaymentDetail', 'OrderHistory', 'Login']);
   renderWithProviders(
     <ScreenFrame
       bar={frameBar(spec, params)}
