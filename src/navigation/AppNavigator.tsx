@@ -3,7 +3,7 @@
 import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { JSX } from 'react';
+import { type JSX, useMemo } from 'react';
 
 import { CustomStatusBar } from '../components/CustomStatusBar';
 import { MeunBar } from '../components/MeunBar';
@@ -161,14 +161,21 @@ function MenuHeader({ navigation }: DrawerHeaderProps) {
 /** The drawer in which every signed-in screen lives. */
 export function MenuNavigator() {
   const Drawer = drawer();
+  // One object per language: a function would be called for each of the drawer's many routes at
+  // every navigation, on the path from a tap to the next screen's first frame.
+  const locale = useLocale();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      overlayAccessibilityLabel: I18n.t('a11y_close_menu', { locale }),
+    }),
+    [locale],
+  );
   return (
     <Drawer.Navigator
       initialRouteName="Main"
       drawerContent={(props) => <SideMenu {...props} />}
-      screenOptions={() => ({
-        headerShown: false,
-        overlayAccessibilityLabel: I18n.t('a11y_close_menu'),
-      })}
+      screenOptions={screenOptions}
     >
       <Drawer.Screen name="Main" component={MainScreen} />
       <Drawer.Screen

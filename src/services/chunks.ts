@@ -19,6 +19,7 @@ export type ChunkName =
   | 'carshare'
   | 'history'
   | 'home'
+  | 'location'
   | 'order'
   | 'payment'
   | 'selfdrive'

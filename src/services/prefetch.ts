@@ -10,6 +10,7 @@ export const LIKELY_NEXT: readonly ChunkName[] = [
   'booking',
   'order',
   'map',
+  'location',
   'payment',
   'history',
 ];
