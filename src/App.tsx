@@ -18,6 +18,7 @@ import { AlertHost } from './platform/alert';
 import { keepAwake } from './platform/keepAwake';
 import { storage } from './platform/storage';
 import { root } from './redux/sagas';
+import { loadLocale } from './services/locales';
 import { configureStore } from './redux/store';
 import { GlobalAlert } from './services/GlobalAlert';
 import { cancelAll } from './services/jobs';
@@ -47,7 +48,10 @@ async function readKey(key: string): Promise<string | null> {
 /** Puts the saved interface language in force, traditional Chinese when none is saved. */
 export async function restoreLanguage(): Promise<void> {
   const saved = await readKey('i18n_locale');
-  I18n.locale = saved ? saved : DEFAULT_LOCALE;
+  const code = saved ? saved : DEFAULT_LOCALE;
+  // Without its table (no network) the language is still the one chosen, in English texts.
+  await loadLocale(code);
+  I18n.locale = code;
 }
 
 function LoadingView() {

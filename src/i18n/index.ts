@@ -3,8 +3,8 @@
 import { I18n as I18nJs } from 'i18n-js';
 import type { Scope } from 'i18n-js';
 
+import { bundledTables } from './bundled';
 import { en, type TranslationKey } from './en';
-import { zhCN } from './zhCN';
 import { zhHANT } from './zhHANT';
 
 export type { TranslationKey };
@@ -23,7 +23,7 @@ export interface TranslateOptions {
 const KEY_FOR_MISSING = 'key';
 
 const lookup = new I18nJs(
-  { en, zhHANT, zhCN },
+  { en, zhHANT, ...bundledTables },
   {
     defaultLocale: 'en',
     // Only the loading screen draws before the app root restores the saved language.
@@ -58,6 +58,20 @@ function tableFor(code: string): LocaleCode {
   return isLocaleCode(code) ? code : 'en';
 }
 
+const present = new Set<string>(['en', 'zhHANT', ...Object.keys(bundledTables)]);
+
+/** Whether the table of `code` is at hand (a code without a table of its own uses English). */
+export function hasTable(code: string): boolean {
+  return !isLocaleCode(code) || present.has(code);
+}
+
+/** Adds a table fetched later; its texts are in force from the next lookup on. */
+export function addTable(code: LocaleCode, table: Partial<Record<TranslationKey, string>>): void {
+  lookup.store({ [code]: table });
+  present.add(code);
+  plainTexts.clear();
+}
+
 function setLocale(code: string): void {
   if (code === current) return;
   current = code;
@@ -65,9 +79,21 @@ function setLocale(code: string): void {
   listeners.forEach((listener) => listener());
 }
 
+// Texts without placeholder values, by table and key: screens look up the same texts at every
+// drawing, and the library's lookup is slow enough to show on a slow phone.
+const plainTexts = new Map<string, string>();
+
 function t(key: TranslationKey, options?: TranslateOptions): string {
   const locale = tableFor(options?.locale ?? current);
-  return String(lookup.t(key, { ...options, locale }));
+  const plain = options === undefined || Object.keys(options).every((name) => name === 'locale');
+  if (!plain) return String(lookup.t(key, { ...options, locale }));
+  const id = `${locale}:${key}`;
+  let text = plainTexts.get(id);
+  if (text === undefined) {
+    text = String(lookup.t(key, { locale }));
+    plainTexts.set(id, text);
+  }
+  return text;
 }
 
 // Keys chosen at run time: anything that is not a catalogue key comes back unchanged, and never

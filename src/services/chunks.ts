@@ -26,7 +26,8 @@ export type ChunkName =
   | 'map'
   | 'messageHtml'
   | 'qrCode'
-  | 'signer';
+  | 'signer'
+  | 'zhCN';
 
 export interface Chunk<T> {
   /** The module, once it has loaded. */

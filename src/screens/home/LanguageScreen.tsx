@@ -14,14 +14,16 @@ import {
 
 import { BackButton } from '../../components/BackButton';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { useVisit } from '../../components/useVisit';
 import { BAR_COLOR } from '../../components/theme';
-import { I18n, type LocaleCode } from '../../i18n';
+import { hasTable, I18n, type LocaleCode } from '../../i18n';
 import { Images } from '../../Images';
 import { openRoute } from '../../navigation/navigate';
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { storage } from '../../platform/storage';
 import { Actions } from '../../redux/actions';
 import { useAppDispatch } from '../../redux/hooks';
+import { loadLocale } from '../../services/locales';
 
 type Props = DrawerScreenProps<MenuDrawerParamList, 'Language'>;
 
@@ -45,13 +47,27 @@ export function LanguageScreen({ navigation }: Props) {
   // makes it the language in use.
   const [langChoose, setLangChoose] = useState<string>(() => I18n.locale);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const visit = useVisit();
 
-  const onConfirm = () => {
+  const confirm = () => {
     I18n.locale = langChoose;
     redraw();
     dispatch(Actions.updateLanguage(langChoose));
     storage.setItem(LOCALE_KEY, langChoose).catch(() => undefined);
     openRoute(navigation, 'Main');
+  };
+
+  const onConfirm = () => {
+    if (hasTable(langChoose)) {
+      confirm();
+      return;
+    }
+    // A language whose texts could not be fetched (the alert is shown) is not put in force; nor
+    // one that comes after the customer has left the page.
+    const mine = visit.id();
+    loadLocale(langChoose).then((ready) => {
+      if (ready && visit.isCurrent(mine)) confirm();
+    });
   };
 
   return (
