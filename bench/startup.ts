@@ -114,7 +114,10 @@ interface Load {
 /** From the release of the tap, in milliseconds. */
 interface Tap {
   frame: number;
+  /** When the browser painted the content (its own record of the frame that drew it). */
   content: number;
+  /** When a task queued from the frame that shows the content ran. */
+  contentTask: number;
 }
 
 // The home tile tapped, and what the screen it opens draws: its top bar's control, a way back or
@@ -192,24 +195,47 @@ const WATCH_LOGIN_FORM = `
 // Once armed, notes the release of the next tap, then looks at every frame for the next screen's
 // frame (a back control that was not there at the tap, or the content) and its content. A time is
 // taken after the first frame that draws one visible: a task queued from the frame's callback runs
-// once that frame is drawn.
+// once that frame is drawn. That task also waits for whatever the page queued before it, such as
+// the requests a screen sends once drawn; so the content's time is also taken from the browser's
+// own record of when it painted the content's texts (Element Timing), which the elements added
+// after the tap are marked for. (The frame has no text of its own to be marked.)
 const WATCH_TAP = `
-  window.__tap = { armed: false, up: NaN, frame: NaN, content: NaN };
+  window.__tap = { armed: false, up: NaN, frame: NaN, content: NaN, contentTask: NaN };
+  const FRAME = ${JSON.stringify(FRAME)};
+  const CONTENT = ${JSON.stringify(CONTENT)};
   const visible = (selector, except) =>
     [...document.querySelectorAll(selector)].some((el) => !except.has(el) && el.checkVisibility());
+  new MutationObserver((records) => {
+    if (Number.isNaN(window.__tap.up)) return;
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== Node.ELEMENT_NODE) continue;
+        for (const el of [node, ...node.querySelectorAll('*')]) {
+          if (el.closest(CONTENT)) el.setAttribute('elementtiming', 'content');
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    const tap = window.__tap;
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== 'content' || !(entry.renderTime >= tap.up)) continue;
+      if (!(entry.renderTime >= tap.content)) tap.content = entry.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
   addEventListener('pointerup', () => {
     const tap = window.__tap;
     if (!tap.armed || !Number.isNaN(tap.up)) return;
     tap.up = performance.now();
     const none = new Set();
-    const before = new Set(document.querySelectorAll(${JSON.stringify(FRAME)}));
+    const before = new Set(document.querySelectorAll(FRAME));
     const look = () => {
-      const content = Number.isNaN(tap.content) && visible(${JSON.stringify(CONTENT)}, none);
-      const frame = Number.isNaN(tap.frame) && (content || visible(${JSON.stringify(FRAME)}, before));
+      const content = Number.isNaN(tap.contentTask) && visible(CONTENT, none);
+      const frame = Number.isNaN(tap.frame) && (content || visible(FRAME, before));
       if (frame || content) {
         setTimeout(() => {
           if (frame) tap.frame = performance.now();
-          if (content) tap.content = performance.now();
+          if (content) tap.contentTask = performance.now();
         }, 0);
       }
       if (!content) requestAnimationFrame(look);
@@ -312,12 +338,20 @@ async function measureTap(
     await tile.click();
     await page.locator(CONTENT).first().waitFor({ state: 'visible', timeout: profile.timeout });
     await page.waitForFunction(
-      () => !Number.isNaN((window as unknown as { __tap: Tap }).__tap.content),
+      () => !Number.isNaN((window as unknown as { __tap: Tap }).__tap.contentTask),
     );
+    // The browser reports paints a little later; without a report the task's time stands.
+    await page
+      .waitForFunction(() => !Number.isNaN((window as unknown as { __tap: Tap }).__tap.content), {
+        timeout: 2000,
+      })
+      .catch(() => undefined);
     const tap = await page.evaluate(
       () => (window as unknown as { __tap: Tap & { up: number } }).__tap,
     );
-    return { frame: tap.frame - tap.up, content: tap.content - tap.up };
+    const contentTask = tap.contentTask - tap.up;
+    const content = Number.isNaN(tap.content) ? contentTask : tap.content - tap.up;
+    return { frame: tap.frame - tap.up, content, contentTask };
   } finally {
     await page.context().close();
   }
@@ -438,6 +472,10 @@ async function main() {
         taps.cold.map((t) => t.content),
       );
       tapRow(
+        'cold: next task',
+        taps.cold.map((t) => t.contentTask),
+      );
+      tapRow(
         'after idle fetch: frame',
         taps.idle.map((t) => t.frame),
         FRAME_TARGET,
@@ -446,6 +484,10 @@ async function main() {
         'after idle fetch: content',
         taps.idle.map((t) => t.content),
         profile.name === 'throttled' ? CONTENT_AFTER_IDLE_TARGET : undefined,
+      );
+      tapRow(
+        'after idle fetch: next task',
+        taps.idle.map((t) => t.contentTask),
       );
     }
     const all = scripts(app.dist);

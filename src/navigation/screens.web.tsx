@@ -66,11 +66,15 @@ function lazyScreen<G extends ScreenGroup>(
       load().then(
         () => {
           state.current = 'idle';
-          // After the frame has been drawn: a chunk fetched ahead resolves before the next paint.
+          // After the frame has been drawn (a chunk fetched ahead resolves before the next paint),
+          // and behind whatever was queued meanwhile: building the screen is one long task, and a
+          // task queued at the frame would otherwise wait for it.
           requestAnimationFrame(() =>
-            setTimeout(() => {
-              if (live.current) setScreen(() => loaded());
-            }, 0),
+            setTimeout(() =>
+              setTimeout(() => {
+                if (live.current) setScreen(() => loaded());
+              }, 0),
+            ),
           );
         },
         () => {
