@@ -1,7 +1,9 @@
 // Metro as Expo sets it up, with two changes:
 // - inline requires: a module runs when it is first used rather than at start. On the devices
 //   everywhere (their one bundle); in the browser for the app's own modules only, since the
-//   libraries' many small modules would grow the scripts more than it would gain;
+//   libraries' many small modules would grow the scripts more than it would gain, and not in the
+//   screen folders that only come as chunks: those run whole when their chunk comes (ahead of
+//   time, at an idle moment), not piece by piece while their first screen is drawn;
 // - the Chinese texts stay UTF-8 in the minified code instead of six-byte "\u" escapes, and the
 //   minifier makes a second pass: smaller scripts on every platform.
 const { getDefaultConfig } = require('expo/metro-config');
@@ -9,9 +11,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
 
-// Metro asks `path in blockList` of each module: the packages are left as they are.
+// Metro asks `path in blockList` of each module: the packages and the chunk-only screen folders
+// are left as they are.
+const notInlined =
+  /[\\/](node_modules|src[\\/]screens[\\/](booking|carshare|coach|history|order|payment|selfdrive))[\\/]/;
 const appModulesOnly = {
-  blockList: new Proxy({}, { has: (_, file) => /[\\/]node_modules[\\/]/.test(String(file)) }),
+  blockList: new Proxy({}, { has: (_, file) => notInlined.test(String(file)) }),
 };
 
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {

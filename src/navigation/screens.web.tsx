@@ -88,11 +88,18 @@ function lazyScreen<G extends ScreenGroup>(
     useEffect(() => {
       if (Screen) return;
       live.current = true;
-      if (navigation.isFocused()) attempt();
+      let frame: number | undefined;
+      if (navigation.isFocused()) {
+        // Starting a fetch costs the page a moment: it waits until the frame has been drawn.
+        if (folder.current() === undefined)
+          frame = requestAnimationFrame(() => setTimeout(attempt));
+        else attempt();
+      }
       // A screen the drawer keeps after a failure asks again when it is opened again.
       const unsubscribe = navigation.addListener('focus', attempt);
       return () => {
         live.current = false;
+        if (frame !== undefined) cancelAnimationFrame(frame);
         unsubscribe();
       };
     }, [Screen, navigation, attempt]);
