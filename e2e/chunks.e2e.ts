@@ -213,5 +213,34 @@ test('once home has drawn, the likely next chunks come one at a time', async ({
     .poll(() => gate.asked.filter((name) => name !== '' && name !== 'index'), {
       timeout: 20_000,
     })
-    .toEqual(['home', 'booking', 'order', 'LeafletMap', 'payment', 'history']);
+    .toEqual(['home', 'booking', 'order', 'LeafletMap', 'expoLocation', 'payment', 'history']);
+});
+
+test('simplified Chinese comes when chosen: a failed fetch keeps the language page, and a reload restores it', async ({
+  page,
+  request,
+}) => {
+  await resetServer(request);
+  const gate = await chunkGate(page);
+  await openSignedIn(page, await signIn(request, 'demo', AGENT));
+  expect(gate.asked).not.toContain('zhCN');
+
+  gate.block('zhCN');
+  await openAppRoute(page, 'Language');
+  await page.getByTestId('language-row-zhCN').click();
+  await page.getByTestId('language-confirm').click();
+  await closeNoNetwork(page);
+  await expect(page.getByTestId('language-screen')).toBeVisible();
+  expect(await currentRoute(page)).toBe('Language');
+
+  gate.unblock('zhCN');
+  await page.getByTestId('language-confirm').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('menu-bar-toggle').click();
+  await expect(page.getByText('语言 - 简体中文')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu-bar-toggle').click();
+  await expect(page.getByText('语言 - 简体中文')).toBeVisible();
 });
