@@ -462,33 +462,26 @@ async function main() {
         const range = `${ms(Math.min(...values))}-${ms(Math.max(...values))}`;
         say(`${label.padEnd(28)}${ms(m).padEnd(12)}${range}${verdict}`);
       };
-      tapRow(
-        'cold: first frame',
-        taps.cold.map((t) => t.frame),
-        FRAME_TARGET,
-      );
-      tapRow(
-        'cold: content',
-        taps.cold.map((t) => t.content),
-      );
-      tapRow(
-        'cold: next task',
-        taps.cold.map((t) => t.contentTask),
-      );
-      tapRow(
-        'after idle fetch: frame',
-        taps.idle.map((t) => t.frame),
-        FRAME_TARGET,
-      );
-      tapRow(
-        'after idle fetch: content',
-        taps.idle.map((t) => t.content),
-        profile.name === 'throttled' ? CONTENT_AFTER_IDLE_TARGET : undefined,
-      );
-      tapRow(
-        'after idle fetch: next task',
-        taps.idle.map((t) => t.contentTask),
-      );
+      const kinds = [
+        ['cold', taps.cold, undefined],
+        ['after idle fetch', taps.idle, CONTENT_AFTER_IDLE_TARGET],
+      ] as const;
+      for (const [kind, list, contentTarget] of kinds) {
+        tapRow(
+          `${kind}: ${kind === 'cold' ? 'first frame' : 'frame'}`,
+          list.map((t) => t.frame),
+          FRAME_TARGET,
+        );
+        tapRow(
+          `${kind}: content`,
+          list.map((t) => t.content),
+          profile.name === 'throttled' ? contentTarget : undefined,
+        );
+        tapRow(
+          `${kind}: next task`,
+          list.map((t) => t.contentTask),
+        );
+      }
     }
     const all = scripts(app.dist);
     say(

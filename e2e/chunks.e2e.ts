@@ -1,4 +1,4 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
 
 import {
   currentRoute,
@@ -45,6 +45,14 @@ async function chunkGate(page: Page) {
       blocked.delete(name);
     },
   };
+}
+
+/** A fresh back end, the gate on the page, and `demo` signed in on home. */
+async function openSignedInWithGate(page: Page, request: APIRequestContext) {
+  await resetServer(request);
+  const gate = await chunkGate(page);
+  await openSignedIn(page, await signIn(request, 'demo', AGENT));
+  return gate;
 }
 
 /** The app-wide "No Network" alert shows; closes it. */
@@ -206,9 +214,7 @@ test('once home has drawn, the likely next chunks come one at a time', async ({
   page,
   request,
 }) => {
-  await resetServer(request);
-  const gate = await chunkGate(page);
-  await openSignedIn(page, await signIn(request, 'demo', AGENT));
+  const gate = await openSignedInWithGate(page, request);
   await expect
     .poll(() => gate.asked.filter((name) => name !== '' && name !== 'index'), {
       timeout: 20_000,
@@ -220,9 +226,7 @@ test('simplified Chinese comes when chosen: a failed fetch keeps the language pa
   page,
   request,
 }) => {
-  await resetServer(request);
-  const gate = await chunkGate(page);
-  await openSignedIn(page, await signIn(request, 'demo', AGENT));
+  const gate = await openSignedInWithGate(page, request);
   expect(gate.asked).not.toContain('zhCN');
 
   gate.block('zhCN');

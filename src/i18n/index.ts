@@ -58,6 +58,10 @@ function tableFor(code: string): LocaleCode {
   return isLocaleCode(code) ? code : 'en';
 }
 
+// Texts without placeholder values, by table and key: screens look up the same texts at every
+// drawing, and the library's lookup is slow enough to show on a slow phone.
+const plainTexts = new Map<string, string>();
+
 const present = new Set<string>(['en', 'zhHANT', ...Object.keys(bundledTables)]);
 
 /** Whether the table of `code` is at hand (a code without a table of its own uses English). */
@@ -78,10 +82,6 @@ function setLocale(code: string): void {
   lookup.locale = tableFor(code);
   listeners.forEach((listener) => listener());
 }
-
-// Texts without placeholder values, by table and key: screens look up the same texts at every
-// drawing, and the library's lookup is slow enough to show on a slow phone.
-const plainTexts = new Map<string, string>();
 
 function t(key: TranslationKey, options?: TranslateOptions): string {
   const locale = tableFor(options?.locale ?? current);

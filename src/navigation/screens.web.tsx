@@ -38,6 +38,18 @@ interface LazyProps {
 
 type LoadState = 'idle' | 'loading' | 'failed';
 
+/** Runs `run` in a task of its own once the coming frame has been drawn; returns its cancel. */
+function afterFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 function lazyScreen<G extends ScreenGroup>(
   group: G,
   name: ScreenName<G>,
@@ -69,12 +81,10 @@ function lazyScreen<G extends ScreenGroup>(
           // After the frame has been drawn (a chunk fetched ahead resolves before the next paint),
           // and behind whatever was queued meanwhile: building the screen is one long task, and a
           // task queued at the frame would otherwise wait for it.
-          requestAnimationFrame(() =>
-            setTimeout(() =>
-              setTimeout(() => {
-                if (live.current) setScreen(() => loaded());
-              }, 0),
-            ),
+          afterFrame(() =>
+            setTimeout(() => {
+              if (live.current) setScreen(() => loaded());
+            }),
           );
         },
         () => {
@@ -88,18 +98,17 @@ function lazyScreen<G extends ScreenGroup>(
     useEffect(() => {
       if (Screen) return;
       live.current = true;
-      let frame: number | undefined;
+      let cancelStart: () => void = () => undefined;
       if (navigation.isFocused()) {
         // Starting a fetch costs the page a moment: it waits until the frame has been drawn.
-        if (folder.current() === undefined)
-          frame = requestAnimationFrame(() => setTimeout(attempt));
+        if (folder.current() === undefined) cancelStart = afterFrame(attempt);
         else attempt();
       }
       // A screen the drawer keeps after a failure asks again when it is opened again.
       const unsubscribe = navigation.addListener('focus', attempt);
       return () => {
         live.current = false;
-        if (frame !== undefined) cancelAnimationFrame(frame);
+        cancelStart();
         unsubscribe();
       };
     }, [Screen, navigation, attempt]);
